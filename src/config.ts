@@ -1,0 +1,28 @@
+// Compiled-in configuration. Addresses are fixed at build time (VITE_* variables);
+// nothing here is read at run time.
+const env = import.meta.env;
+
+/** The builder panel's base address (no trailing slash). */
+export const panelBaseUrl: string = env.VITE_PANEL_BASE ?? 'http://127.0.0.1:8787';
+/** The customer's WordPress site (no trailing slash). */
+export const siteBaseUrl: string = env.VITE_SITE_BASE ?? 'http://127.0.0.1:8787/site';
+/** Map tiles by {z}/{x}/{y}. */
+export const tileTemplate: string = env.VITE_TILE_TEMPLATE ?? 'http://127.0.0.1:8787/tiles/{z}/{x}/{y}.png';
+/** The app token of the panel: 90 letters and digits. A build setting, defaulting to this app's token. */
+export const appToken: string =
+  env.VITE_APP_TOKEN ?? 'ZtP8SWkaBCx0uayzD1fB3ivtFJfpvoi6cb6clrcmGHhiOG7kyEqiMBEhkN53kZI8Lnh8MVfRx4YX0s5DW0iLP3QElV';
+/** The app's own version number, compared with the panel's current version. */
+export const appVersion = 1;
+
+/** Module ids (24 hex digits) of the panel modules. */
+export const moduleIds = {
+  home: '65da1b60be9346700f001a23',
+  content: '65efda68f4c667daeb0b6d22',
+  aboutUs: '65dc12091a5d8f945706d443',
+  blog: '65db1b58a3f506a2220bfdf2',
+} as const;
+
+/** Address of a panel endpoint: base, "/api/app/", kind, action, module id, token. */
+export function panelUrl(kindAndAction: string, moduleId: string): string {
+  return `${panelBaseUrl}/api/app/${kindAndAction}/${moduleId}/${appToken}`;
+}

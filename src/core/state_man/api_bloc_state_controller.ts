@@ -1,0 +1,131 @@
+import { ApiMan, type AnyRes, type ApiManSetuper, type ReqData } from '../api_man/api_man';
+import { BlocStateController } from './bloc_state_controller';
+import { StateStatus } from './state_status';
+import { StateSubject } from './state_subject';
+
+const isSuccess = (code: number) => code >= 200 && code <= 299;
+
+/** A controller of one panel endpoint: a status, its subject and a request manager. */
+export abstract class ApiBlocStateController<Req extends ReqData, Res extends AnyRes> extends BlocStateController {
+  readonly apiMan = new ApiMan<Req, Res>();
+
+  constructor() {
+    super();
+    this.apiMan.setupBySetuper(this.apiSetuper);
+  }
+
+  /** Each module controller names its endpoint here. */
+  get apiSetuper(): ApiManSetuper<Res> {
+    throw new Error('apiSetuper not overridden');
+  }
+
+  get resData(): Res {
+    return this.apiMan.resData;
+  }
+
+  get resDetails() {
+    return this.apiMan.resDetails;
+  }
+
+  async getWithLoading(req: Req): Promise<void> {
+    if (this.status !== StateStatus.loading) this.status = StateStatus.loading;
+    await this.apiMan.get(req);
+    this.status = isSuccess(this.apiMan.resDetails.statusCode) ? StateStatus.ready : StateStatus.error;
+  }
+
+  async getFirstWithLoading(req: Req): Promise<void> {
+    if (!this.apiMan.resData.hasData || this.status === StateStatus.loading) await this.getWithLoading(req);
+  }
+}
+
+/** One key's status, subject and manager; never changed, a new status makes a new entry. */
+export class ApiBlocStateContainer<Req extends ReqData, Res extends AnyRes> {
+  constructor(
+    readonly status: StateStatus,
+    readonly subject: StateSubject,
+    readonly apiMan: ApiMan<Req, Res>,
+  ) {}
+
+  withStatus(status: StateStatus): ApiBlocStateContainer<Req, Res> {
+    return new ApiBlocStateContainer(status, this.subject, this.apiMan);
+  }
+}
+
+/** One status, subject and manager per key (such as a post id). */
+export abstract class MultiApiBlocStateController<K, Req extends ReqData, Res extends AnyRes> extends BlocStateController {
+  readonly states = new Map<K, ApiBlocStateContainer<Req, Res>>();
+  currentKey: K | undefined;
+  current: ApiBlocStateContainer<Req, Res> | undefined;
+
+  constructor() {
+    super();
+    const apiMan = new ApiMan<Req, Res>();
+    apiMan.setupBySetuper(this.apiSetuper);
+    this.current = new ApiBlocStateContainer(StateStatus.error, new StateSubject(StateStatus.error), apiMan);
+  }
+
+  get apiSetuper(): ApiManSetuper<Res> {
+    throw new Error('apiSetuper not overridden');
+  }
+
+  set id(key: K) {
+    this.currentKey = key;
+    this.current = this.states.get(key);
+  }
+
+  initId(key: K): void {
+    if (!this.states.has(key)) this.addState(key);
+    this.id = key;
+  }
+
+  addState(key: K): void {
+    if (!this.current) throw new Error('addState without a current entry');
+    this.states.set(
+      key,
+      new ApiBlocStateContainer(StateStatus.loading, new StateSubject(StateStatus.loading), this.current.apiMan.withThisSetup()),
+    );
+  }
+
+  manuallySetup(setuper: ApiManSetuper<Res>): void {
+    const apiMan = new ApiMan<Req, Res>();
+    apiMan.setupBySetuper(setuper);
+    this.current = new ApiBlocStateContainer(StateStatus.error, new StateSubject(StateStatus.error), apiMan);
+  }
+
+  setStatus(key: K): void {
+    const entry = this.entry(key);
+    this.states.set(key, entry.withStatus(StateStatus.loading));
+    entry.subject.add(StateStatus.loading);
+  }
+
+  async getWithLoading(req: Req, id: K | undefined = this.currentKey): Promise<void> {
+    const key = id as K;
+    const entry = this.entry(key);
+    if (entry.status !== StateStatus.loading) this.setStatus(key);
+    await entry.apiMan.get(req);
+    const status = isSuccess(entry.apiMan.resDetails.statusCode) ? StateStatus.ready : StateStatus.error;
+    entry.subject.add(status);
+    this.states.set(key, entry.withStatus(status));
+    // Keep `current` in step with the stored entry when it is the one shown.
+    if (this.currentKey === key) this.current = this.states.get(key);
+  }
+
+  async getFirstWithLoading(req: Req): Promise<void> {
+    const key = this.currentKey as K;
+    if (!this.entry(key).apiMan.resData.hasData) await this.getWithLoading(req, key);
+  }
+
+  override get subject(): StateSubject {
+    return this.current ? this.current.subject : super.subject;
+  }
+
+  get resData(): Res {
+    return this.current!.apiMan.resData;
+  }
+
+  private entry(key: K): ApiBlocStateContainer<Req, Res> {
+    const e = this.states.get(key);
+    if (!e) throw new Error(`no entry for key ${String(key)}`);
+    return e;
+  }
+}

@@ -1,0 +1,62 @@
+// The app's HTTP clients. Every client is created through the process-wide override,
+// so one place decides how requests leave the app (fetch; CapacitorHttp patches it on Android).
+
+export interface HttpRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  /** UTF-8 encoded body, absent for GET. */
+  body?: Uint8Array;
+}
+
+export interface HttpResponse {
+  status: number;
+  headers: Record<string, string>;
+  body: Uint8Array;
+}
+
+export interface HttpClient {
+  send(request: HttpRequest): Promise<HttpResponse>;
+}
+
+/** The platform's default client: certificates are verified by the platform as usual. */
+export class FetchHttpClient implements HttpClient {
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    const res = await fetch(request.url, {
+      method: request.method,
+      headers: request.headers,
+      body: request.body as BodyInit | undefined,
+    });
+    const body = new Uint8Array(await res.arrayBuffer());
+    const headers: Record<string, string> = {};
+    res.headers.forEach((v, k) => (headers[k] = v));
+    return { status: res.status, headers, body };
+  }
+}
+
+export interface HttpOverrides {
+  createHttpClient(context?: unknown): HttpClient;
+}
+
+/** The process-wide override. It has no fields; the security context it is given is unused. */
+export class FixHttpsForOldDevicesOverrides implements HttpOverrides {
+  createHttpClient(_context?: unknown): HttpClient {
+    return new FetchHttpClient();
+  }
+}
+
+let current: HttpOverrides = new FixHttpsForOldDevicesOverrides();
+
+export const HttpOverridesGlobal = {
+  set global(o: HttpOverrides) {
+    current = o;
+  },
+  get global(): HttpOverrides {
+    return current;
+  },
+};
+
+/** A new client from the installed override. */
+export function createHttpClient(): HttpClient {
+  return current.createHttpClient(null);
+}

@@ -1,0 +1,36 @@
+// Steering the fake backend from unit tests.
+import { panelBaseUrl } from '../config';
+
+export interface Scenario {
+  match: string;
+  status?: number;
+  body?: unknown;
+  rawBody?: string;
+  contentType?: string;
+  delayMs?: number;
+  broken?: boolean;
+  passThrough?: boolean;
+  times?: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string | null>;
+  body: string;
+}
+
+async function control(cmd: string, arg?: unknown): Promise<unknown> {
+  const r = await fetch(`${panelBaseUrl}/__control/${cmd}`, {
+    method: 'POST',
+    body: arg === undefined ? '' : JSON.stringify(arg),
+  });
+  return r.json();
+}
+
+export const backend = {
+  reset: () => control('reset'),
+  scenario: (s: Scenario) => control('scenario', s),
+  log: async () => (await control('log')) as LoggedRequest[],
+};

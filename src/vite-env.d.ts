@@ -1,0 +1,7 @@
+/// <reference types="vite/client" />
+interface ImportMetaEnv {
+  readonly VITE_PANEL_BASE?: string;
+  readonly VITE_SITE_BASE?: string;
+  readonly VITE_TILE_TEMPLATE?: string;
+  readonly VITE_APP_TOKEN?: string;
+}

@@ -1,0 +1,16 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { UNIT, buildEnv } from './scripts/ports.mjs';
+
+export default defineConfig({
+  plugins: [react()],
+  base: './',
+  build: { outDir: process.env.APP_OUT_DIR ?? 'dist', chunkSizeWarningLimit: 4000 },
+  test: {
+    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'fake_backend/**/*.test.ts'],
+    environment: 'node',
+    globalSetup: ['./src/test_support/global_setup.ts'],
+    testTimeout: 15000,
+    env: buildEnv(UNIT),
+  },
+});
