@@ -1,0 +1,2 @@
+// Placeholder until the design records land.
+export class Design {}
