@@ -54,6 +54,16 @@ function methodText(m: HttpMethod): string {
   }
 }
 
+// Some controllers are set up with an empty address and set up again before they send;
+// an address that does not parse becomes one that no request can reach (status -1).
+function parseAddress(url: string): URL {
+  try {
+    return new URL(url);
+  } catch {
+    return new URL('about:blank');
+  }
+}
+
 const utf8 = new TextDecoder('utf-8');
 const utf8Encoder = new TextEncoder();
 
@@ -79,7 +89,7 @@ export class ApiMan<Req extends ReqData, Res extends AnyRes> {
   private _generation = 0;
 
   setup(headers: Record<string, string>, method: HttpMethod, resData: Res, url: string): void {
-    this.advancedSetup(headers, methodText(method), resData, new URL(url));
+    this.advancedSetup(headers, methodText(method), resData, parseAddress(url));
   }
 
   setupBySetuper(s: ApiManSetuper<Res>): void {
