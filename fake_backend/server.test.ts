@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { appToken, panelBaseUrl } from '../src/config';
+
+const home = '65da1b60be9346700f001a23';
+const rows = (id = home, token = appToken) => `${panelBaseUrl}/api/app/Elementor/getElementor/${id}/${token}`;
+const json = { 'Content-Type': 'application/json' };
+
+describe('fake panel', () => {
+  it.each([
+    ['the home rows request', rows(), 'POST', '{"shouldAppend":"false"}', 200],
+    ['a wrong method', rows(), 'GET', undefined, 404],
+    ['a module id that is not 24 hex digits', rows('65da1b60be9346700f001a2'), 'POST', '{"shouldAppend":"false"}', 404],
+    ['another module', rows('65da1b60be9346700f001a24'), 'POST', '{"shouldAppend":"false"}', 404],
+    ['a wrong token', rows(home, appToken.slice(1) + 'x'), 'POST', '{"shouldAppend":"false"}', 404],
+    ['a body that is not JSON', rows(), 'POST', 'shouldAppend=false', 404],
+    ['an unknown endpoint', `${panelBaseUrl}/api/app/Nope/none/${home}/${appToken}`, 'POST', '{}', 404],
+  ])('%s', async (_name, url, method, body, status) => {
+    const r = await fetch(url, { method, body, headers: body ? json : undefined });
+    expect(r.status).toBe(status);
+    expect(r.headers.get('access-control-allow-origin')).toBe('*');
+    const reply = await r.json();
+    if (status !== 200) expect(reply).toMatchObject({ status: false });
+  });
+
+  it('answers a preflight', async () => {
+    const r = await fetch(rows(), { method: 'OPTIONS' });
+    expect(r.status).toBe(204);
+    expect(r.headers.get('access-control-allow-headers')).toContain('Content-Type');
+  });
+});
