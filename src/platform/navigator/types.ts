@@ -11,6 +11,10 @@ export interface PageRouteSpec {
 
 export interface PopupRouteSpec {
   kind: 'popup';
+  /**
+   * Builds the popup's content, laid out inside a box that covers the screen; a tap that lands
+   * on that box itself (not on the content) is a tap on the barrier.
+   */
   builder: () => ReactNode;
   /** A tap on the barrier closes the popup. */
   barrierDismissible: boolean;
@@ -31,4 +35,6 @@ export interface NavigatorApi {
   maybePop(result?: unknown): Promise<boolean>;
   canPop(): boolean;
   pushReplacement<T = unknown>(route: RouteSpec, result?: unknown): Promise<T | undefined>;
+  /** Pushes a route and removes every route below it. */
+  pushAndRemoveAll?<T = unknown>(route: RouteSpec): Promise<T | undefined>;
 }

@@ -1,0 +1,28 @@
+// Android's back key (Capacitor App's backButton). Registering the listener turns off the web
+// view's own handling, so the key pops the top route; on the root it leaves the app as the
+// system's back key does.
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+
+export interface BackKeyTarget {
+  handleBackKey(): Promise<boolean>;
+  canPop(): boolean;
+}
+
+export function bindAndroidBackButton(nav: BackKeyTarget): () => void {
+  if (Capacitor.getPlatform() !== 'android') return () => undefined;
+  let removed = false;
+  let remove: (() => Promise<void>) | undefined;
+  void App.addListener('backButton', () => {
+    void nav.handleBackKey().then((popped) => {
+      if (!popped && !nav.canPop()) void App.exitApp();
+    });
+  }).then((h) => {
+    if (removed) void h.remove();
+    else remove = () => h.remove();
+  });
+  return () => {
+    removed = true;
+    void remove?.();
+  };
+}
