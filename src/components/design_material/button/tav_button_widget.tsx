@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react';
+import type { DesignButtonOptions } from '../../../core/design/design';
+import { EdgeInsets } from '../../../core/design/geometry';
+import { RawButton } from './raw_button';
+
+export interface TavButtonWidgetProps {
+  options: DesignButtonOptions;
+  onPressed?: (() => void) | null;
+  /** A text view built by the caller. */
+  child: ReactNode;
+  testId?: string;
+}
+
+/** A raised button around the caller's view. */
+export function TavButtonWidget({ options, onPressed, child, testId }: TavButtonWidgetProps) {
+  return (
+    <RawButton options={options} onPressed={onPressed} padding={EdgeInsets.all(12)} shape="rounded" minWidth={88} minHeight={36} testId={testId}>
+      {child}
+    </RawButton>
+  );
+}

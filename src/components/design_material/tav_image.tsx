@@ -1,0 +1,103 @@
+// Pictures that cover their box: from the app's assets or from the web, with the no-image
+// picture in their place while a web picture loads and when any picture fails.
+import { useState, type CSSProperties, type ReactElement } from 'react';
+import type { BorderRadius } from '../../core/design/geometry';
+import { isFixed, radiusCss } from './kit_style';
+
+export const NO_IMAGE_ASSET = 'assets/cdn/img/no_image.png';
+
+export interface TavImageProps {
+  /** Absent or infinite: the parent's width. */
+  width?: number;
+  /** Absent or infinite: the parent's height. */
+  height?: number;
+  source?: string | null;
+  /** Absent: square corners. */
+  borderRadius?: BorderRadius | null;
+}
+
+/** A picture value as cards and slides take it; its size can be read from its props. */
+export type TavImage = ReactElement<TavImageProps>;
+
+/** Asset paths resolve against the app's base, wherever it is served from. */
+export function assetUrl(path: string): string {
+  return import.meta.env.BASE_URL + path.replace(/^\/+/, '');
+}
+
+function boxStyle({ width, height, borderRadius }: TavImageProps): CSSProperties {
+  return {
+    position: 'relative',
+    display: 'block',
+    width: isFixed(width) ? width : '100%',
+    height: isFixed(height) ? height : '100%',
+    flexShrink: isFixed(width) ? 0 : undefined,
+    borderRadius: radiusCss(borderRadius),
+    overflow: 'hidden',
+  };
+}
+
+const cover: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  display: 'block',
+};
+
+function Picture({ src, onLoad, onError, hidden }: { src: string; onLoad?: () => void; onError?: () => void; hidden?: boolean }) {
+  return (
+    <img
+      src={src}
+      alt=""
+      draggable={false}
+      decoding="async"
+      onLoad={onLoad}
+      onError={onError}
+      style={hidden ? { ...cover, opacity: 0 } : cover}
+    />
+  );
+}
+
+/** A picture of the app's assets; the no-image picture when there is no source or it fails. */
+export function TavImageAssets(props: TavImageProps) {
+  const source = props.source || NO_IMAGE_ASSET;
+  const [failed, setFailed] = useState<string | null>(null);
+  const shown = failed === source ? NO_IMAGE_ASSET : source;
+  return (
+    <span style={boxStyle(props)} data-tav-image={shown}>
+      <Picture key={shown} src={assetUrl(shown)} onError={shown === NO_IMAGE_ASSET ? undefined : () => setFailed(source)} />
+    </span>
+  );
+}
+
+// Addresses already shown once: the browser's cache has them, so no placeholder flash.
+const loadedAddresses = new Set<string>();
+
+/** A picture from the web; the no-image picture when the address is empty, while loading and on failure. */
+export function TavImageNetwork(props: TavImageProps) {
+  const source = props.source ?? '';
+  const [state, setState] = useState<{ source: string; phase: 'loading' | 'loaded' | 'failed' }>({
+    source,
+    phase: loadedAddresses.has(source) ? 'loaded' : 'loading',
+  });
+  const phase = state.source === source ? state.phase : loadedAddresses.has(source) ? 'loaded' : 'loading';
+  if (source === '') return <TavImageAssets width={props.width} height={props.height} borderRadius={props.borderRadius} />;
+  return (
+    <span style={boxStyle(props)} data-tav-image={phase === 'loaded' ? source : NO_IMAGE_ASSET}>
+      {phase !== 'loaded' && <Picture src={assetUrl(NO_IMAGE_ASSET)} />}
+      {phase !== 'failed' && (
+        <Picture
+          key={source}
+          src={source}
+          hidden={phase !== 'loaded'}
+          onLoad={() => {
+            loadedAddresses.add(source);
+            setState({ source, phase: 'loaded' });
+          }}
+          onError={() => setState({ source, phase: 'failed' })}
+        />
+      )}
+    </span>
+  );
+}
