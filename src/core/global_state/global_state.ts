@@ -1,0 +1,38 @@
+// The one holder of the module controllers: each getter creates its controller on first use and
+// answers the same object for the app's lifetime. Created at the root and handed down by context.
+import type { RouteObserver } from '../../platform/navigator/route_observer';
+
+export class GlobalState {
+  private readonly controllers = new Map<string, unknown>();
+
+  constructor(readonly routeObserver: RouteObserver) {}
+
+  /** The field behind a getter: created once, then kept. */
+  protected lazy<T>(name: string, create: () => T): T {
+    if (this.controllers.has(name)) return this.controllers.get(name) as T;
+    const c = create();
+    this.controllers.set(name, c);
+    return c;
+  }
+
+  // One getter per module controller, added as each module lands, in this order:
+  //   get module_Elementor_xn_zmcqwdj8f3b_mainstate() { return this.lazy('module_Elementor_xn_zmcqwdj8f3b_mainstate', () => new MainState()); }
+  // module_Elementor_xn_zmcqwdj8f3b_mainstate            home                 MainState
+  // module_Content_xn_mgbfi9gra_mainstate                content              MainState
+  // module_AboutUs_xn_ymcbb8amc5nqa_mainstate            about us             MainState
+  // module_SingleWordpress_xn_gtdgwbnbsp4s3xtr_mainstate posts list           MainState
+  // module_SingleWordpress_xn_gtdgwbnbsp4s3xtr_poststate post                 PostState
+  // module_SingleWordpress_xn_gtdgwbnbsp4s3xtr_searchstate search             SearchState
+  // module_SingleWordpress_xn_gtdgwbnbsp4s3xtr_addcommentstate add comment    AddCommentState
+  // module_GalleryOnline_xn_pmcnc1c3gdpc55hhjf_mainstate photo list           MainState
+  // module_GalleryOnline_xn_pmcnc1c3gdpc55hhjf_photopagestate photo page      PhotoPageState
+  // module_Forms_xn_wgb5an_mainstate                     form                 MainState
+  // module_Webview_xn_11013399970_4mpxd8fqizdta_mainstate web page            MainState
+  // module_Webview_xn_1187377536_rgo9c5f7hwdsa_mainstate web page             MainState
+  // module_Webview_xn_12066013003_4mpxd8fqizdta_mainstate web page            MainState
+  // module_Webview_xn_1464929075_rgo9c5f7hwdsa_mainstate web page             MainState
+  // module_Webview_xn_1604666914_rgo9c5f7hwdsa_mainstate web page             MainState
+  // module_Webview_xn_1831214916_rgo9c5f7hwdsa_mainstate web page             MainState
+  // module_Webview_xn_1988071539_rgo9c5f7hwdsa_mainstate web page             MainState
+  // module_Webview_xn_1mcn5a1dubi_mainstate              web page             MainState
+}

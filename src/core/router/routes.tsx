@@ -1,0 +1,109 @@
+// The app's route table: what each link command does.
+import type { ReactNode } from 'react';
+import type { PageRouteSpec } from '../../platform/navigator/types';
+import { logLine } from '../../platform/log/log';
+import { urlLauncher, type UrlLauncher } from '../../platform/url_launcher/url_launcher';
+import type { Design } from '../design/design';
+import type { BuildContext } from '../page/build_context';
+import { StandInHomePage } from '../page/stand_in_home_page';
+import { parseWholeNumber, RouteParse } from './route_parse';
+
+export type RouteFn = (
+  context: BuildContext,
+  design: Design,
+  replace: boolean,
+  pageArguments: unknown,
+  clearStack: boolean,
+  ...args: string[]
+) => Promise<unknown>;
+
+export type DirectRouteFn = (context: BuildContext, args: string[]) => Promise<unknown>;
+
+export type Middleware = (context: BuildContext, design: Design) => { next: boolean; go: Promise<unknown> };
+
+/** Opens a page the way module routes do: replace, or push over a cleared stack, or push. */
+export function openPage(
+  context: BuildContext,
+  replace: boolean,
+  pageArguments: unknown,
+  clearStack: boolean,
+  builder: () => ReactNode,
+): Promise<unknown> {
+  const nav = context.navigator;
+  const spec: PageRouteSpec = { kind: 'page', builder, arguments: pageArguments };
+  if (replace) return nav.pushReplacement(spec);
+  if (clearStack && nav.pushAndRemoveAll) return nav.pushAndRemoveAll(spec);
+  return nav.push(spec);
+}
+
+export function routeNotFound(): Promise<undefined> {
+  logLine('ROUTE NOT FOUND');
+  return Promise.resolve(undefined);
+}
+
+/** A module route without link arguments. */
+export function pageRoute(builder: () => ReactNode): RouteFn {
+  return (context, _design, replace, pageArguments, clearStack) =>
+    openPage(context, replace, pageArguments, clearStack, builder);
+}
+
+/** A module route whose first argument is an id: one that is not a whole number opens nothing. */
+export function idPageRoute(builder: (id: number, ...rest: string[]) => ReactNode): RouteFn {
+  return (context, _design, replace, pageArguments, clearStack, ...args) => {
+    const id = parseWholeNumber(args[0] ?? '');
+    if (id === null) return routeNotFound();
+    return openPage(context, replace, pageArguments, clearStack, () => builder(id, ...args.slice(1)));
+  };
+}
+
+function isHttp(address: string): boolean {
+  try {
+    const u = new URL(address);
+    return u.protocol === 'http:' || u.protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+export class OnlineRoutes {
+  readonly directRoutes = new Set<string>();
+  readonly routes = new Map<string, RouteFn>();
+  readonly middlewares = new Map<string, Middleware>();
+
+  constructor(private readonly launcher: UrlLauncher = urlLauncher()) {
+    const launch = (url: string) => this.launcher.launch(url);
+    this.routes.set('none', async () => undefined);
+    // The navigator never pops its root, so "back" on the first page does nothing.
+    this.routes.set('back', async (context) => context.navigator.pop());
+    this.routes.set('tel', (_c, _d, _r, _p, _s, number) => launch('tel:' + encodeURIComponent(number)));
+    this.routes.set('web', (_c, _d, _r, _p, _s, written) => {
+      const address = written.replaceAll('||', '/');
+      // Only web addresses leave through here: javascript:, data:, file:, intent: open nothing.
+      return isHttp(address) ? launch(address) : routeNotFound();
+    });
+    this.routes.set('mailto', (_c, _d, _r, _p, _s, address) => launch('mailto:' + address));
+    this.routes.set('sms', (_c, _d, _r, _p, _s, number, text) =>
+      launch('sms:' + number + '?body=' + encodeURIComponent(text ?? '')),
+    );
+    // Module pages join the table as their modules land.
+    this.routes.set('module/xn_zmcqwdj8f3b/main', pageRoute(() => <StandInHomePage />));
+  }
+
+  go(link: string, context: BuildContext, design: Design): Promise<unknown> {
+    const parsed = RouteParse.getCommandAndArgs(link);
+    if (!parsed) return routeNotFound();
+    const middleware = this.middlewares.get(parsed.command);
+    if (middleware) {
+      const answer = middleware(context, design);
+      if (answer.next !== true) return answer.go;
+    }
+    const route = this.routes.get(parsed.command);
+    if (!route) return routeNotFound();
+    if (this.directRoutes.has(parsed.command)) return (route as unknown as DirectRouteFn)(context, parsed.args);
+    return route(context, design, false, undefined, false, ...parsed.args);
+  }
+
+  routeNotFound(): Promise<undefined> {
+    return routeNotFound();
+  }
+}
