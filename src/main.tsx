@@ -1,10 +1,17 @@
 import { createRoot } from 'react-dom/client';
+import { StandInHomePage } from './core/page/stand_in_home_page';
 import { harnesses } from './harness';
+import { AppRoot } from './start_up/app_root';
+import { platformServices, startUp } from './start_up/start_up';
 
-function App() {
-  return <div dir="rtl" style={{ fontFamily: 'AppGlobalFont, sans-serif', padding: 16 }}>خانه</div>;
+// Start-up: the process-wide services in their order, then the one root.
+async function main(): Promise<void> {
+  await startUp(platformServices());
+  // Until the update alert and the home module land, a stand-in home page is the root page.
+  createRoot(document.getElementById('root')!).render(<AppRoot home={<StandInHomePage />} />);
 }
 
 const harness = new URLSearchParams(window.location.search).get('harness');
 const Harness = harness ? harnesses[harness] : undefined;
-createRoot(document.getElementById('root')!).render(Harness ? <Harness /> : <App />);
+if (Harness) createRoot(document.getElementById('root')!).render(<Harness />);
+else void main();

@@ -39,7 +39,10 @@ export function bindBrowserHistory(
   let chain: Promise<void> = Promise.resolve();
   let closed = false;
 
-  history.replaceState({ tavNav: session, depth: 0 }, '');
+  // A guard entry under the root: the back button on the root lands there and is answered like
+  // the back key (the root does not pop), then the root's entry is put back.
+  history.replaceState({ tavNav: session, depth: -1 }, '');
+  actual = -1;
 
   const sync = () => {
     if (closed || pending || handling) return;
@@ -56,7 +59,7 @@ export function bindBrowserHistory(
   };
 
   const onPopState = (e: PopStateEvent) => {
-    // An entry that is not ours lies before the root: stand below it, so sync puts the root back.
+    // An entry that is not ours lies below the root, as the guard does.
     const depth = isEntry(e.state, session) ? e.state.depth : -1;
     if (pending) {
       pending = false;

@@ -29,6 +29,7 @@ const css = `
 @keyframes tav-page-in { from { opacity: 0; transform: translateY(25%); } to { opacity: 1; transform: none; } }
 @keyframes tav-page-out { from { opacity: 1; transform: none; } to { opacity: 0; transform: translateY(25%); } }
 .tav-route-page { position: absolute; inset: 0; display: flex; flex-direction: column; overflow: hidden; }
+.tav-route-page > * { min-height: 0; }
 .tav-route-page.tav-entering { animation: tav-page-in ${PAGE_IN_MS}ms cubic-bezier(0.4, 0, 0.2, 1) both; }
 .tav-route-page.tav-exiting { animation: tav-page-out ${PAGE_OUT_MS}ms cubic-bezier(0.4, 0, 0.2, 1) both; pointer-events: none; }
 .tav-route-page.tav-covered { visibility: hidden; transition: visibility 0s linear ${PAGE_IN_MS}ms; }

@@ -115,7 +115,7 @@ describe('browser history', () => {
     bindBrowserHistory(nav, h, h.events);
     void nav.push(page('a'));
     void nav.push(page('b'));
-    expect(h.index).toBe(2);
+    expect(depthOf(h)).toBe(2);
     nav.pop();
     void nav.push(page('c')); // pushed while the history move is on its way
     await settle();
@@ -134,6 +134,7 @@ describe('browser history', () => {
     h.back();
     await settle();
     expect(nav.routes).toHaveLength(1);
+    expect(depthOf(h)).toBe(0);
     void nav.push(popup(false));
     h.back();
     await settle();
@@ -142,6 +143,6 @@ describe('browser history', () => {
     nav.pop();
     await settle();
     expect(depthOf(h)).toBe(0);
-    expect(h.index).toBe(0);
+    expect(h.index).toBe(1); // over the guard entry
   });
 });
