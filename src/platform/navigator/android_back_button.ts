@@ -9,8 +9,12 @@ export interface BackKeyTarget {
   canPop(): boolean;
 }
 
+let owner: BackKeyTarget | undefined;
+
 export function bindAndroidBackButton(nav: BackKeyTarget): () => void {
-  if (Capacitor.getPlatform() !== 'android') return () => undefined;
+  // One navigator answers the key: the first bound, until it lets go.
+  if (Capacitor.getPlatform() !== 'android' || owner) return () => undefined;
+  owner = nav;
   let removed = false;
   let remove: (() => Promise<void>) | undefined;
   void App.addListener('backButton', () => {
@@ -23,6 +27,7 @@ export function bindAndroidBackButton(nav: BackKeyTarget): () => void {
   });
   return () => {
     removed = true;
+    owner = undefined;
     void remove?.();
   };
 }

@@ -24,11 +24,16 @@ function isEntry(s: unknown, session: string): s is EntryState {
   return typeof s === 'object' && s !== null && (s as EntryState).tavNav === session;
 }
 
+/** The history that a navigator already follows: a second navigator on it leaves it alone. */
+const bound = new WeakSet<HistoryLike>();
+
 export function bindBrowserHistory(
   nav: HistoryTarget,
   history: HistoryLike = window.history,
   events: Pick<Window, 'addEventListener' | 'removeEventListener'> = window,
 ): () => void {
+  if (bound.has(history)) return () => undefined;
+  bound.add(history);
   const session = Math.random().toString(36).slice(2);
   /** Depth of the history entry we stand on, as far as we know. */
   let actual = 0;
@@ -88,6 +93,7 @@ export function bindBrowserHistory(
   sync();
   return () => {
     closed = true;
+    bound.delete(history);
     unsubscribe();
     events.removeEventListener('popstate', onPopState as EventListener);
   };
