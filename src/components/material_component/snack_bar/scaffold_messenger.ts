@@ -1,0 +1,87 @@
+// The page's snack-bar messenger: shows one bar at a time, in the order they were given.
+import type { ReactNode } from 'react';
+import type { SnackBarMessenger } from '../../../core/page/build_context';
+
+export interface ShownSnackBar {
+  readonly id: number;
+  readonly bar: ReactNode;
+  readonly durationMs: number;
+}
+
+export type SnackBarPhase = 'showing' | 'leaving';
+
+export class ScaffoldMessenger implements SnackBarMessenger {
+  private static nextId = 1;
+  private readonly queue: ShownSnackBar[] = [];
+  private currentBar: ShownSnackBar | null = null;
+  private currentPhase: SnackBarPhase = 'showing';
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  /** How long a leaving bar takes to slide away before the next one comes. */
+  constructor(readonly exitMs = 250) {}
+
+  showSnackBar(bar: ReactNode, durationMs: number): void {
+    this.queue.push({ id: ScaffoldMessenger.nextId++, bar, durationMs });
+    if (!this.currentBar) this.next();
+  }
+
+  hideCurrentSnackBar(): void {
+    if (!this.currentBar || this.currentPhase === 'leaving') return;
+    clearTimeout(this.timer);
+    this.currentPhase = 'leaving';
+    this.emit();
+    const leaving = this.currentBar;
+    this.timer = setTimeout(() => {
+      if (this.currentBar === leaving) this.next();
+    }, this.exitMs);
+  }
+
+  /** Removes the bar at once (a swipe has already carried it away); a bar no longer shown is left alone. */
+  removeSnackBar(id: number): void {
+    if (!this.currentBar || this.currentBar.id !== id) return;
+    clearTimeout(this.timer);
+    this.next();
+  }
+
+  get current(): ShownSnackBar | null {
+    return this.currentBar;
+  }
+
+  get phase(): SnackBarPhase {
+    return this.currentPhase;
+  }
+
+  /** Bars waiting behind the current one. */
+  get waiting(): number {
+    return this.queue.length;
+  }
+
+  subscribe = (l: () => void): (() => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+
+  dispose(): void {
+    clearTimeout(this.timer);
+    this.queue.length = 0;
+    this.currentBar = null;
+    this.listeners.clear();
+  }
+
+  private next(): void {
+    this.currentBar = this.queue.shift() ?? null;
+    this.currentPhase = 'showing';
+    if (this.currentBar) {
+      const shown = this.currentBar;
+      this.timer = setTimeout(() => {
+        if (this.currentBar === shown) this.hideCurrentSnackBar();
+      }, shown.durationMs);
+    }
+    this.emit();
+  }
+
+  private emit(): void {
+    this.listeners.forEach((l) => l());
+  }
+}
