@@ -82,9 +82,14 @@ export function bindBrowserHistory(
     actual = depth;
     handling = true;
     chain = chain.then(async () => {
-      for (let i = 0; i < presses; i++) await nav.handleBackKey();
-      handling = false;
-      sync();
+      try {
+        for (let i = 0; i < presses; i++) await nav.handleBackKey();
+      } catch {
+        // A page's will-pop callback failed: the page stays.
+      } finally {
+        handling = false;
+        sync();
+      }
     });
   };
 
