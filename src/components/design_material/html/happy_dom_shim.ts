@@ -69,11 +69,23 @@ class StandardNodeIterator {
   }
 }
 
+// happy-dom reports every frame and style sheet it was told not to load straight to the process's
+// console; sanitising such HTML is what these tests do, so those lines are dropped.
+function quietDisabledLoading(): void {
+  const stderr = process.stderr;
+  const write = stderr.write.bind(stderr) as (...a: unknown[]) => boolean;
+  stderr.write = ((chunk: unknown, ...rest: unknown[]) => {
+    if (/(Iframe page|CSS file) loading is disabled/.test(String(chunk))) return true;
+    return write(chunk, ...rest);
+  }) as typeof stderr.write;
+}
+
 let done = false;
 
 export function shimHappyDomForDomPurify(): void {
   if (done) return;
   done = true;
+  quietDisabledLoading();
   shimNodeName();
   // happy-dom's documents do not share window.Document.prototype: patch where the method really lives.
   let owner: object | null = window.document;

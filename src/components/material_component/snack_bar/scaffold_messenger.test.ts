@@ -1,0 +1,62 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createElement } from 'react';
+import { DesignAlignmentOptions } from '../../../core/design/design';
+import { ScaffoldMessenger } from './scaffold_messenger';
+import { showTavSnackBar, TavSnackBarWithBtn, TavSnackBarWithoutBtn } from './tav_snack_bars';
+
+const shownText = (m: ScaffoldMessenger) => (m.current ? String((m.current.bar as { key: unknown }).key) : null);
+const bar = (key: string) => createElement('div', { key });
+
+describe('ScaffoldMessenger', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('shows one bar at a time, in order, each for its own time', () => {
+    const m = new ScaffoldMessenger(250);
+    m.showSnackBar(bar('a'), 1000);
+    m.showSnackBar(bar('b'), 3000);
+    expect(shownText(m)).toBe('a');
+    expect(m.waiting).toBe(1);
+    vi.advanceTimersByTime(999);
+    expect([shownText(m), m.phase]).toEqual(['a', 'showing']);
+    vi.advanceTimersByTime(1);
+    expect(m.phase).toBe('leaving');
+    vi.advanceTimersByTime(250);
+    expect([shownText(m), m.phase]).toEqual(['b', 'showing']);
+    vi.advanceTimersByTime(3250);
+    expect(m.current).toBeNull();
+  });
+
+  it('hides the current bar early and then shows the next', () => {
+    const m = new ScaffoldMessenger(100);
+    m.showSnackBar(bar('a'), 120_000);
+    m.showSnackBar(bar('b'), 4000);
+    m.hideCurrentSnackBar();
+    m.hideCurrentSnackBar();
+    vi.advanceTimersByTime(100);
+    expect(shownText(m)).toBe('b');
+  });
+
+  it('ignores a swipe that ends after its bar has already gone', () => {
+    const m = new ScaffoldMessenger(100);
+    m.showSnackBar(bar('a'), 500);
+    const first = m.current!.id;
+    m.showSnackBar(bar('b'), 500);
+    vi.advanceTimersByTime(600);
+    expect(shownText(m)).toBe('b');
+    m.removeSnackBar(first);
+    expect(shownText(m)).toBe('b');
+    m.removeSnackBar(m.current!.id);
+    expect(m.current).toBeNull();
+  });
+
+  it('gives the kit bars 4 seconds unless they say otherwise', () => {
+    const m = { showSnackBar: vi.fn(), hideCurrentSnackBar: vi.fn() };
+    const a = new DesignAlignmentOptions();
+    const o = {} as never;
+    showTavSnackBar(m, createElement(TavSnackBarWithoutBtn, { alignmentOptions: a, options: o, message: 'x' }));
+    showTavSnackBar(m, createElement(TavSnackBarWithoutBtn, { alignmentOptions: a, options: o, message: 'x', durationMs: 120_000 }));
+    showTavSnackBar(m, createElement(TavSnackBarWithBtn, { alignmentOptions: a, options: o, onPressed: () => undefined }));
+    expect(m.showSnackBar.mock.calls.map((c) => c[1])).toEqual([4000, 120_000, 4000]);
+  });
+});
