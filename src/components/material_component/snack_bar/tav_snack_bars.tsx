@@ -111,6 +111,7 @@ export function TavSnackBarWidgetTextButton({ buttonText, options, onPressed, le
 TavSnackBarWidgetTextButton.behavior = 'fixed' as SnackBarBehavior;
 
 /** Hands a kit snack bar to the messenger for its own duration. */
-export function showTavSnackBar(messenger: SnackBarMessenger, bar: ReactElement<{ durationMs?: number }>): void {
-  messenger.showSnackBar(bar, bar.props.durationMs ?? DEFAULT_SNACK_BAR_MS);
+export function showTavSnackBar(messenger: SnackBarMessenger, bar: ReactElement): void {
+  const given = (bar.props as { durationMs?: unknown }).durationMs;
+  messenger.showSnackBar(bar, typeof given === 'number' ? given : DEFAULT_SNACK_BAR_MS);
 }
