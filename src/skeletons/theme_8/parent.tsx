@@ -1,0 +1,17 @@
+// The post page's frame: floating bar, pull-to-refresh, white background.
+import type { FramePage } from '../../core/page/members';
+import { Frame, type FrameLook } from '../common/frame';
+
+export { StaticAppBar } from '../common/app_bars';
+
+const look: FrameLook = {
+  appBar: 'static',
+  titleColor: 0xffffffff,
+  pullToRefresh: true,
+  safeArea: false,
+  background: 0xffffffff,
+};
+
+export function Parent({ page }: { page: FramePage }) {
+  return <Frame page={page} look={look} />;
+}
