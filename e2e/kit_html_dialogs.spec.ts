@@ -84,6 +84,21 @@ test.describe('HTML view', () => {
     await expect(page.getByTestId('player-stand-in').locator('audio')).toHaveAttribute('src', /song\.mp3$/);
   });
 
+  test('a web frame is sandboxed: its script runs but cannot navigate the app', async ({ page }) => {
+    await open(page, 'kit_html');
+    const frameEl = page.getByTestId('html-sample').locator('iframe');
+    await expect(frameEl).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin');
+    await expect(frameEl).toHaveAttribute('referrerpolicy', 'no-referrer');
+    const frame = page.frameLocator('[data-testid="html-sample"] iframe');
+    await expect(frame.locator('body')).toHaveAttribute('data-tried', '1');
+    expect(page.url()).toContain('harness=kit_html');
+    // As wide as the view and 16:9, with 18 pixels below.
+    const b = await box(frameEl);
+    expect(b.height).toBeCloseTo((b.width * 9) / 16, 0);
+    const gap = await frameEl.evaluate((el) => getComputedStyle(el.parentElement!).marginBottom);
+    expect(gap).toBe('18px');
+  });
+
   test('hostile HTML stays inert in the real browser', async ({ page }) => {
     const dialogs: string[] = [];
     page.on('dialog', (d) => {

@@ -60,6 +60,7 @@ export const sampleHtml = `
 <iframe src="${web('clip.mp4')}"></iframe>
 <audio controls><source src="${web('song.mp3')}"></audio>
 <video src="${web('native.MP4')}"></video>
+<iframe src="${web('frame.html')}"></iframe>
 <p>پایان متن.</p>
 `;
 
