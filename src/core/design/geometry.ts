@@ -43,10 +43,15 @@ export const Alignment = {
   bottomLeft: align(-1, 1),
   bottomCenter: align(0, 1),
   bottomRight: align(1, 1),
-  /** Flex placement of a child in a box filling its parent (physical sides). */
+  /**
+   * Placement of the child of a flex row box. Horizontal sides are physical ('left'/'right'
+   * are not mirrored under dir="rtl", where flex-start would be).
+   */
   toFlex(a: Alignment): { justifyContent: string; alignItems: string } {
-    const pick = (v: number) => (v < 0 ? 'flex-start' : v > 0 ? 'flex-end' : 'center');
-    return { justifyContent: pick(a.x), alignItems: pick(a.y) };
+    return {
+      justifyContent: a.x < 0 ? 'left' : a.x > 0 ? 'right' : 'center',
+      alignItems: a.y < 0 ? 'flex-start' : a.y > 0 ? 'flex-end' : 'center',
+    };
   },
 };
 
