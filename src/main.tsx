@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { StandInHomePage } from './core/page/stand_in_home_page';
 import { harnesses } from './harness';
+import { AppStyles } from './platform/style/app_styles';
 import { AppRoot } from './start_up/app_root';
 import { platformServices, startUp } from './start_up/start_up';
 
@@ -8,10 +9,21 @@ import { platformServices, startUp } from './start_up/start_up';
 async function main(): Promise<void> {
   await startUp(platformServices());
   // Until the update alert and the home module land, a stand-in home page is the root page.
-  createRoot(document.getElementById('root')!).render(<AppRoot home={<StandInHomePage />} />);
+  createRoot(document.getElementById('root')!).render(
+    <>
+      <AppStyles />
+      <AppRoot home={<StandInHomePage />} />
+    </>,
+  );
 }
 
 const harness = new URLSearchParams(window.location.search).get('harness');
 const Harness = harness ? harnesses[harness] : undefined;
-if (Harness) createRoot(document.getElementById('root')!).render(<Harness />);
+if (Harness)
+  createRoot(document.getElementById('root')!).render(
+    <>
+      <AppStyles />
+      <Harness />
+    </>,
+  );
 else void main();
