@@ -49,6 +49,7 @@ export function TavCardFrame({
       data-testid={testId}
       style={{
         position: 'relative',
+        display: 'flow-root',
         boxSizing: 'border-box',
         margin: insetsCss(margin) ?? 0,
         width: isFixed(width) ? width : undefined,

@@ -17,7 +17,7 @@ export interface InkStackProps {
 
 export function InkStack({ child, onTap, borderRadius, style, testId }: InkStackProps) {
   return (
-    <div style={{ position: 'relative', ...style }} data-testid={testId}>
+    <div style={{ position: 'relative', display: 'flow-root', ...style }} data-testid={testId}>
       {child}
       <ButtonBase
         component="div"

@@ -43,7 +43,8 @@ export function RawButton({
   label,
 }: RawButtonProps) {
   const enabled = !!onPressed;
-  const radius = shape === 'circle' ? '50%' : radiusCss(options.borderRadius);
+  const circle = shape === 'circle';
+  const radius = circle ? '50%' : radiusCss(options.borderRadius);
   const border = options.borderWidth > 0 ? `${options.borderWidth}px solid ${argbToCss(options.borderColor)}` : 'none';
   const face: CSSProperties = {
     boxSizing: 'border-box',
@@ -54,17 +55,17 @@ export function RawButton({
     minHeight,
     maxWidth: isFixed(maxWidth) ? maxWidth : '100%',
     maxHeight: isFixed(maxHeight) ? maxHeight : undefined,
-    width: fullWidth ? '100%' : undefined,
+    // A round button's content row is as wide as the button may grow.
+    width: fullWidth ? '100%' : circle && isFixed(maxWidth) ? maxWidth : undefined,
     padding: insetsCss(padding),
-    background: flat ? 'transparent' : argbToCss(options.backgroundColor),
-    boxShadow: flat ? 'none' : elevationShadow(options.elevation),
+    background: flat || circle ? 'transparent' : argbToCss(options.backgroundColor),
+    boxShadow: flat || circle ? 'none' : elevationShadow(options.elevation),
     borderRadius: radius,
-    border,
-    overflow: 'hidden',
+    border: circle ? 'none' : border,
+    overflow: circle ? 'visible' : 'hidden',
     color: argbToCss(options.textColor),
     transition: 'box-shadow 200ms, border-radius 200ms',
     cursor: enabled ? 'pointer' : 'default',
-    aspectRatio: shape === 'circle' ? '1' : undefined,
   };
   const press = enabled ? () => onPressed!() : undefined;
   // The padded touch area around the face runs the press too.
@@ -79,7 +80,7 @@ export function RawButton({
         alignItems: 'center',
         justifyContent: 'center',
         boxSizing: 'border-box',
-        minWidth: shape === 'circle' ? TAP_TARGET : undefined,
+        minWidth: circle ? TAP_TARGET : undefined,
         minHeight: TAP_TARGET,
         maxWidth: '100%',
         width: fullWidth ? '100%' : undefined,
@@ -97,7 +98,30 @@ export function RawButton({
         focusRipple
         style={face}
       >
-        {children}
+        {circle ? (
+          <>
+            {/* The fill is the largest circle the button's box holds, centred. */}
+            <span aria-hidden style={{ position: 'absolute', inset: 0, containerType: 'size', pointerEvents: 'none' }}>
+              <span
+                style={{
+                  position: 'absolute',
+                  inset: 0,
+                  margin: 'auto',
+                  width: 'min(100cqw, 100cqh)',
+                  height: 'min(100cqw, 100cqh)',
+                  boxSizing: 'border-box',
+                  borderRadius: '50%',
+                  background: argbToCss(options.backgroundColor),
+                  boxShadow: elevationShadow(options.elevation),
+                  border,
+                }}
+              />
+            </span>
+            <span style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%' }}>{children}</span>
+          </>
+        ) : (
+          children
+        )}
       </ButtonBase>
     </div>
   );
