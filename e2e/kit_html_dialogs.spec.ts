@@ -111,6 +111,8 @@ test.describe('HTML view', () => {
     // The inline fixed box lies over the view's own content, so taps are dispatched directly.
     await hostile.locator('#bad-link').dispatchEvent('click');
     await hostile.getByText('کد خراب').dispatchEvent('click');
+    await hostile.locator('#pop-button').dispatchEvent('click');
+    await hostile.locator('#area-link').dispatchEvent('click');
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => (window as unknown as { __pwned?: string }).__pwned)).toBeUndefined();
     expect(dialogs).toEqual([]);
@@ -124,6 +126,12 @@ test.describe('HTML view', () => {
       };
     });
     expect(leftovers).toEqual({ handlers: [], tags: [], frames: 0, urls: [] });
+    // The popover is a plain box inside the view, never in the top layer over the app.
+    expect(await hostile.getByText('over the app').evaluate((el) => el.hasAttribute('popover') || el.matches(':popover-open'))).toBe(false);
+    // The image map's link went to the URL opener, not into the app's window.
+    await page.getByTestId('show-launched').click();
+    await expect(page.getByTestId('launched')).toHaveText('https://example.com/area');
+    expect(page.url()).toContain('harness=kit_html');
     // The inline fixed box stays inside the view: the page's top bar is not covered.
     const top = await page.evaluate(() => document.elementFromPoint(200, 20)?.closest('[data-testid="cover"]') ?? null);
     expect(top).toBeNull();

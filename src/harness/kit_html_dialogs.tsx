@@ -78,6 +78,9 @@ export const hostileHtml = `
 <div style="position: fixed; inset: 0; background: rgba(255,0,0,0.5); z-index: 99999" data-testid="cover">cover</div>
 <form action="https://evil.example/"><input name="q" autofocus onfocus="window.__pwned='focus'"></form>
 <button src="%E0%A4%A" title="کد خراب">x</button>
+<div id="pop" popover>over the app</div><button popovertarget="pop" id="pop-button">pop</button>
+<map name="m"><area id="area-link" href="https://example.com/area" shape="rect" coords="0,0,100,60"></map>
+<img src="${web('web_1.png')}" usemap="#m" width="100" height="60">
 `;
 
 function HtmlHarnessPage() {

@@ -117,17 +117,23 @@ describe('hostile HTML comes out harmless', () => {
     ['meta refresh', '<meta http-equiv="refresh" content="0;url=https://evil.ir">'],
     ['object', '<object data="https://evil.ir/x.swf"></object><embed src="https://evil.ir/x.swf">'],
     ['srcset', '<img src="a.png" srcset="javascript:alert(1) 1x">'],
+    ['popover over the app', '<div id="p" popover>cover</div><button popovertarget="p">x</button><button commandfor="d" command="show-modal">y</button>'],
+    ['image map', '<map name="m"><area href="javascript:alert(1)" shape="rect" coords="0,0,9,9"></map>'],
   ];
 
   it.each(cases)('%s', (_name, html) => {
     const clean = sanitizeHtml(html);
     expect(clean).not.toMatch(/<script|<style|<link|<meta|<form|<input|<object|<embed|<svg/i);
     expect(clean).not.toMatch(/\son[a-z]+=/i);
-    expect(clean).not.toMatch(/javascript:|data:|srcdoc|srcset|formaction/i);
+    expect(clean).not.toMatch(/javascript:|data:|srcdoc|srcset|formaction|popover|command/i);
     for (const p of plans(html)) {
       if (p.kind === 'link' || p.kind === 'linkedImage') expect(p.href).toBeNull();
       if (p.kind === 'webView' || p.kind === 'media') expect(p.address).toMatch(/^https?:/);
     }
+  });
+
+  it('takes over image-map links as it does anchors', () => {
+    expect(plans('<map name="m"><area href="https://x.ir/" coords="0,0,9,9"></map>')).toEqual([{ kind: 'link', href: 'https://x.ir/' }]);
   });
 
   it('keeps inline styles and frames with web addresses', () => {

@@ -99,7 +99,8 @@ function planOf(el: Element, nextIndex: () => number, gallery: HtmlGalleryEntry[
       }
       return { kind: 'nativeMedia' };
     }
-    case 'a': {
+    case 'a':
+    case 'area': {
       const href = el.attribs.href;
       return { kind: 'link', href: href !== undefined && isAllowedLink(href) ? href.trim() : null };
     }

@@ -7,7 +7,8 @@ const config = {
   ADD_TAGS: ['iframe'],
   // Styles, forms and document-level tags could restyle, cover or navigate the app itself.
   FORBID_TAGS: ['style', 'link', 'meta', 'base', 'form', 'input', 'textarea', 'select', 'option', 'object', 'embed', 'frame', 'frameset', 'noscript'],
-  FORBID_ATTR: ['srcdoc', 'srcset', 'formaction', 'action', 'ping'],
+  // Popovers and invoker commands would put content in the top layer, over the whole app.
+  FORBID_ATTR: ['srcdoc', 'srcset', 'formaction', 'action', 'ping', 'popover', 'popovertarget', 'popovertargetaction', 'command', 'commandfor'],
   // The view's own rules below decide per element; this only lets "asset:" pictures reach them.
   ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel|sms|asset):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
 };

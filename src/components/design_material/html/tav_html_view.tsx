@@ -1,6 +1,6 @@
 // Shows sanitised HTML right to left in the page's text style; pictures open the gallery, embedded
 // buttons run link commands, frames and media sources get the web view or the player placeholder.
-import { createElement, useMemo, type CSSProperties, type ReactElement } from 'react';
+import { createElement, useMemo, type CSSProperties, type MouseEvent, type ReactElement } from 'react';
 import { attributesToProps, domToReact, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
 import type { Design } from '../../../core/design/design';
 import { useBuildContext, type BuildContext } from '../../../core/page/build_context';
@@ -122,17 +122,18 @@ function viewOf(p: ElementPlan, a: ViewArgs): ReactElement {
       return <></>;
     case 'link': {
       const href = p.href;
-      return (
-        <a
-          {...a.own('href')}
-          href={href ?? undefined}
-          onClick={(e) => {
+      // Every link tap is ours: the app's own window never navigates.
+      return createElement(
+        a.name,
+        {
+          ...a.own('href'),
+          href: href ?? undefined,
+          onClick: (e: MouseEvent) => {
             e.preventDefault();
             if (href) openLink(href);
-          }}
-        >
-          {a.children()}
-        </a>
+          },
+        },
+        a.name === 'area' ? undefined : a.children(),
       );
     }
     case 'nativeMedia':
