@@ -1,7 +1,7 @@
-// Stands in for the home page until the home module lands: the theme_1 look, one sliver.
-import { useEffect, useRef, type ReactNode } from 'react';
+// Stands in for the home page until the home module lands: the theme_1 frame, one sliver.
+import type { ReactNode } from 'react';
 import { Design } from '../../skeletons/theme_1/design';
-import type { FramePage } from './members';
+import { Parent } from '../../skeletons/theme_1/parent';
 import { statefulPage } from './page_host';
 import { TavStatefulPageState } from './stateful_page';
 
@@ -17,22 +17,8 @@ class _StandInHomeState extends TavStatefulPageState {
   }
 
   build(): ReactNode {
-    return <PlainFrame page={this} />;
+    return <Parent page={this} />;
   }
-}
-
-// Until theme_1's frame is in place: the slivers in one scroll view.
-function PlainFrame({ page }: { page: FramePage }) {
-  const ref = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    page.scrollController.attach(ref.current);
-    return () => page.scrollController.attach(null);
-  }, [page]);
-  return (
-    <div ref={ref} style={{ flex: 1, overflowY: 'auto', background: '#F7F7F8' }}>
-      {page.sliverList}
-    </div>
-  );
 }
 
 export const StandInHomePage = statefulPage(() => new _StandInHomeState());
