@@ -11,6 +11,8 @@ export default defineConfig({
     environment: 'node',
     globalSetup: ['./src/test_support/global_setup.ts'],
     testTimeout: 15000,
+    // Files share one fake backend whose scenarios and request log are global.
+    fileParallelism: false,
     env: buildEnv(UNIT),
   },
 });

@@ -1,6 +1,8 @@
 // The root of the view tree: the outer app view, the provider of the one GlobalState, and the
 // inner app view whose navigator reports to the route observer.
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { ScaffoldMessenger } from '../components/material_component/snack_bar/scaffold_messenger';
+import { SnackBarHost } from '../components/material_component/snack_bar/snack_bar_host';
 import { GlobalState } from '../core/global_state/global_state';
 import { GlobalStateProvider } from '../core/global_state/global_state_provider';
 import { Navigator } from '../platform/navigator/navigator';
@@ -24,7 +26,13 @@ function OuterAppView({ children }: { children: ReactNode }) {
 
 /** Level 3: the navigator every module page is pushed on. */
 function InnerAppView({ home, observers }: { home: ReactNode; observers: RouteObserver[] }) {
-  return <Navigator home={home} observers={observers} />;
+  // One snack-bar messenger for the pages of this navigator: one bar at a time.
+  const [messenger] = useState(() => new ScaffoldMessenger());
+  return (
+    <SnackBarHost messenger={messenger}>
+      <Navigator home={home} observers={observers} />
+    </SnackBarHost>
+  );
 }
 
 export interface AppRootProps {
