@@ -7,6 +7,10 @@ const NO_IMAGE = 'assets/cdn/img/no_image.png';
 async function open(page: Page, harness: string) {
   await page.goto(`/?harness=${harness}`);
   await expect(page.getByTestId('page')).toBeVisible();
+  // Fonts load when first used; wait for both faces, not only for whatever is pending now.
+  await page.evaluate(() =>
+    Promise.all([document.fonts.load('16px AppGlobalFont', 'سلام'), document.fonts.load('24px FontAwesome47', '\uf002')]),
+  );
   await page.evaluate(() => document.fonts.ready);
 }
 
