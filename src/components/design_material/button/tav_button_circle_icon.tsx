@@ -2,7 +2,7 @@ import type { DesignButtonOptions } from '../../../core/design/design';
 import type { EdgeInsets } from '../../../core/design/geometry';
 import type { Fa47IconData } from '../../../tav_icons/icon_data';
 import { TavIcon } from '../../../tav_icons/tav_icon';
-import { RawButton } from './raw_button';
+import { TavButtonCircleWidget } from './tav_button_circle_widget';
 
 export interface TavButtonCircleIconProps {
   options: DesignButtonOptions;
@@ -17,19 +17,6 @@ export interface TavButtonCircleIconProps {
 }
 
 /** A round raised button holding an icon in the record's icon colour and size. */
-export function TavButtonCircleIcon({ options, icon, onPressed, padding, maxWidth, maxHeight, testId, label }: TavButtonCircleIconProps) {
-  return (
-    <RawButton
-      options={options}
-      onPressed={onPressed}
-      padding={padding}
-      shape="circle"
-      maxWidth={maxWidth}
-      maxHeight={maxHeight}
-      testId={testId}
-      label={label}
-    >
-      <TavIcon icon={icon} size={options.iconSize} color={options.iconColor} />
-    </RawButton>
-  );
+export function TavButtonCircleIcon({ icon, ...rest }: TavButtonCircleIconProps) {
+  return <TavButtonCircleWidget {...rest} child={<TavIcon icon={icon} size={rest.options.iconSize} color={rest.options.iconColor} />} />;
 }
