@@ -1,6 +1,8 @@
 // The builder panel and the WordPress site, played on 127.0.0.1 from fixture files.
 // Tests steer it through /__control/*: a scenario per endpoint (status, raw body,
-// delay, broken connection) and a log of the requests it received.
+// delay, broken connection) and a log of the requests it received. Browser tests run in
+// parallel, so each marks its requests with an "x-test-scope" header and scopes its
+// scenarios and log to it (e2e/support/backend.ts).
 import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -106,7 +108,8 @@ export function createFakeBackend({ fixturesDir = path.join(here, 'fixtures', 'd
   }
 
   async function applyScenario(req, res, pathname) {
-    const i = scenarios.findIndex((s) => pathname.includes(s.match));
+    const scope = req.headers['x-test-scope'];
+    const i = scenarios.findIndex((s) => pathname.includes(s.match) && (s.scope === undefined || s.scope === scope));
     if (i < 0) return false;
     const s = scenarios[i];
     if (s.times !== undefined && --s.times <= 0) scenarios.splice(i, 1);
@@ -135,12 +138,14 @@ export function createFakeBackend({ fixturesDir = path.join(here, 'fixtures', 'd
       const arg = raw.length ? JSON.parse(raw.toString('utf8')) : {};
       if (cmd === 'scenario') scenarios.unshift(arg);
       else if (cmd === 'reset') {
-        scenarios = [];
-        log = [];
-      } else if (cmd === 'log') return send(res, 200, log);
+        // A scoped reset clears only that test's scenarios and log lines.
+        scenarios = arg.scope === undefined ? [] : scenarios.filter((s) => s.scope !== arg.scope);
+        log = arg.scope === undefined ? [] : log.filter((l) => l.scope !== arg.scope);
+      } else if (cmd === 'log') return send(res, 200, arg.scope === undefined ? log : log.filter((l) => l.scope === arg.scope));
       return send(res, 200, { ok: true });
     }
     log.push({
+      scope: req.headers['x-test-scope'] ?? null,
       method: req.method,
       path: pathname,
       query: url.search,
