@@ -1,17 +1,17 @@
+import { StateController } from './state_controller';
 import { StateStatus } from './state_status';
 import { StateSubject } from './state_subject';
 
 /** A status with its subject: setting the status publishes it. */
-export class BlocStateController {
-  private _status: StateStatus = StateStatus.loading;
+export class BlocStateController extends StateController {
   private readonly _subject = new StateSubject(StateStatus.loading);
 
-  get status(): StateStatus {
-    return this._status;
+  override get status(): StateStatus {
+    return super.status;
   }
 
-  set status(s: StateStatus) {
-    this._status = s;
+  override set status(s: StateStatus) {
+    super.status = s;
     this.subject.add(s);
   }
 

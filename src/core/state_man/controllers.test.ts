@@ -4,6 +4,7 @@ import { backend } from '../../test_support/backend';
 import { ApiManSetuper, HttpMethod, type ReqData, type ResData } from '../api_man/api_man';
 import { BlocSubject } from '../bloc_man/bloc_subject';
 import { ApiBlocStateController, MultiApiBlocStateController } from './api_bloc_state_controller';
+import { StateController } from './state_controller';
 import { StateStatus } from './state_status';
 import type { StateSubject } from './state_subject';
 
@@ -96,6 +97,7 @@ describe('BlocSubject', () => {
 describe('ApiBlocStateController', () => {
   it('starts loading; the first getFirstWithLoading sends, a second after data sends nothing', async () => {
     const c = new EchoState();
+    expect(c).toBeInstanceOf(StateController);
     expect(c.status).toBe(StateStatus.loading);
     expect(c.subject.lastValue).toBe(StateStatus.loading);
     expect(c.resDetails.statusCode).toBe(-2);
