@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { panelUrl } from '../../config';
+import { FixHttpsForOldDevicesOverrides, HttpOverridesGlobal } from '../../platform/http/http_client';
 import { backend } from '../../test_support/backend';
 import { ApiMan, ApiManSetuper, HttpMethod, type ReqData, type ResData } from './api_man';
 
@@ -133,6 +134,21 @@ describe('ApiMan', () => {
     const m = getMan(echo);
     await m.get(new Req({}));
     expect(m.resData.items).toEqual(['سلام']);
+  });
+
+  it('a body that is not valid UTF-8 is unreadable: -1 and the model kept', async () => {
+    // No server here sends broken bytes, so a client of the override answers them.
+    const bytes = new Uint8Array([...new TextEncoder().encode('{"items":["'), 0xe9, ...new TextEncoder().encode('"]}')]);
+    HttpOverridesGlobal.global = { createHttpClient: () => ({ send: async () => ({ status: 200, headers: {}, body: bytes }) }) };
+    try {
+      const m = getMan(echo);
+      const res = await m.get(new Req({}));
+      expect(m.resDetails.statusCode).toBe(-1);
+      expect(res.hasData).toBe(false);
+      expect(logs.filter((l) => l.startsWith('HTTP ERROR RESPONSE: '))).toEqual(['HTTP ERROR RESPONSE: null']);
+    } finally {
+      HttpOverridesGlobal.global = new FixHttpsForOldDevicesOverrides();
+    }
   });
 
   it('appends page 2 to page 1 in order', async () => {

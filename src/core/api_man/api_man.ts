@@ -64,7 +64,8 @@ function parseAddress(url: string): URL {
   }
 }
 
-const utf8 = new TextDecoder('utf-8');
+// A body that is not valid UTF-8 is unreadable: it fails like any other bad reply.
+const utf8 = new TextDecoder('utf-8', { fatal: true });
 const utf8Encoder = new TextEncoder();
 
 /**
