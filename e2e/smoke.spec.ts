@@ -4,3 +4,10 @@ test('the built app renders its first page', async ({ page }) => {
   await page.goto('/');
   await expect(page.locator('#root')).not.toBeEmpty();
 });
+
+test('a harness name that is no harness opens the app', async ({ page }) => {
+  for (const name of ['constructor', '__proto__', 'nothing']) {
+    await page.goto(`/?harness=${name}`);
+    await expect(page.getByText('خانه')).toBeVisible();
+  }
+});

@@ -18,7 +18,8 @@ async function main(): Promise<void> {
 }
 
 const harness = new URLSearchParams(window.location.search).get('harness');
-const Harness = harness ? harnesses[harness] : undefined;
+// Only a registered name: "constructor" or "__proto__" are no harness.
+const Harness = harness && Object.hasOwn(harnesses, harness) ? harnesses[harness] : undefined;
 if (Harness)
   createRoot(document.getElementById('root')!).render(
     <>
