@@ -81,6 +81,8 @@ describe('route table', () => {
     ['tel/*140*1#', 'tel:*140*1%23'],
     ['sms/0912', 'sms:0912?body='],
     ['sms/0912/سلام & خداحافظ', 'sms:0912?body=' + encodeURIComponent('سلام & خداحافظ')],
+    ['sms/0912/a\uD800', 'sms:0912?body=a%EF%BF%BD'],
+    ['tel/+\uDC00😀', 'tel:%2B%EF%BF%BD%F0%9F%98%80'],
     ['web/https:||||example.com||a?b=1', 'https://example.com/a?b=1'],
     ['web/https:example.com', 'https:example.com'],
     ['mailto/info@example.com', 'mailto:info@example.com'],

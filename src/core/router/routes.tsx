@@ -56,6 +56,12 @@ export function idPageRoute(builder: (id: number, ...rest: string[]) => ReactNod
   };
 }
 
+// A lone surrogate (possible in panel text) would make encodeURIComponent throw; it is sent
+// as U+FFFD instead, so a launch route always answers with a future.
+function encodeComponent(text: string): string {
+  return encodeURIComponent(text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD'));
+}
+
 function isHttp(address: string): boolean {
   try {
     const u = new URL(address);
@@ -75,7 +81,7 @@ export class OnlineRoutes {
     this.routes.set('none', async () => undefined);
     // The navigator never pops its root, so "back" on the first page does nothing.
     this.routes.set('back', async (context) => context.navigator.pop());
-    this.routes.set('tel', (_c, _d, _r, _p, _s, number) => launch('tel:' + encodeURIComponent(number)));
+    this.routes.set('tel', (_c, _d, _r, _p, _s, number) => launch('tel:' + encodeComponent(number)));
     this.routes.set('web', (_c, _d, _r, _p, _s, written) => {
       const address = written.replaceAll('||', '/');
       // Only web addresses leave through here: javascript:, data:, file:, intent: open nothing.
@@ -83,7 +89,7 @@ export class OnlineRoutes {
     });
     this.routes.set('mailto', (_c, _d, _r, _p, _s, address) => launch('mailto:' + address));
     this.routes.set('sms', (_c, _d, _r, _p, _s, number, text) =>
-      launch('sms:' + number + '?body=' + encodeURIComponent(text ?? '')),
+      launch('sms:' + number + '?body=' + encodeComponent(text ?? '')),
     );
     // Module pages join the table as their modules land.
     this.routes.set('module/xn_zmcqwdj8f3b/main', pageRoute(() => <StandInHomePage />));
