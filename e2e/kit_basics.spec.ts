@@ -277,11 +277,15 @@ test.describe('cards', () => {
     }
     await expect(page.getByTestId('row-shop-price').getByTestId('price')).toHaveText('تومان850,000');
     await expect(page.getByTestId('column-shop-price').getByTestId('price')).toHaveText('تومان45,000');
-    // The column shop card gives the picture half of its place.
-    const card = await box(page.getByTestId('column-shop-price'));
-    const pic = await box(page.getByTestId('column-shop-price').locator('[data-tav-image]'));
+    // The column shop card: two equal halves, a full-width picture 120 high at the top of the first,
+    // the title at the top of the second.
+    const shop = page.getByTestId('column-shop-price');
+    const card = await box(shop);
+    const pic = await box(shop.locator('[data-tav-image]'));
     expect(card.height).toBe(280 - 12);
-    expect(pic.height).toBeCloseTo(card.height / 2, 0);
+    expect([pic.y, pic.width, pic.height]).toEqual([card.y, card.width, 120]);
+    const title = await box(shop.getByText('کتاب صوتی'));
+    expect(title.y).toBeCloseTo(card.y + card.height / 2 + 12, 0);
   });
 
   test('overlay, icon and round-picture tiles', async ({ page }) => {

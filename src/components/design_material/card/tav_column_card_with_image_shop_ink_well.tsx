@@ -18,7 +18,7 @@ export interface TavColumnCardWithImageShopInkWellProps extends PriceValues {
   testId?: string;
 }
 
-/** A tappable product card as high as its place: the picture over the title and the price lines. */
+/** A tappable product card as high as its place: a 120-high picture over the title and the price lines. */
 export function TavColumnCardWithImageShopInkWell(p: TavColumnCardWithImageShopInkWellProps) {
   const o = p.options;
   return (
@@ -28,9 +28,11 @@ export function TavColumnCardWithImageShopInkWell(p: TavColumnCardWithImageShopI
         style={{ height: '100%' }}
         child={
           <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-between', height: '100%' }}>
-            {/* Each part takes half the card, the picture filling its half. */}
+            {/* Two equal halves; the picture is 120 high at the top of its half (less when the half is smaller). */}
             <Share flex={3}>
-              <div style={{ position: 'absolute', inset: 0, minHeight: 0 }}>{p.image}</div>
+              <div data-testid="shop-picture" style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 'min(120px, 100%)' }}>
+                {p.image}
+              </div>
             </Share>
             <Share flex={3}>
               <div
