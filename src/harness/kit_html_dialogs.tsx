@@ -292,8 +292,8 @@ function SnackBarsHarnessPage({ messenger }: { messenger: ScaffoldMessenger }) {
           style={small}
           data-testid="queue-three"
           onClick={() => {
-            showTavSnackBar(messenger, <TavSnackBarWithoutBtn alignmentOptions={a} options={o} message="پیام یکم" durationMs={700} />);
-            showTavSnackBar(messenger, <TavSnackBarWithoutBtn alignmentOptions={a} options={o} message="پیام دوم" durationMs={700} />);
+            showTavSnackBar(messenger, <TavSnackBarWithoutBtn alignmentOptions={a} options={o} message="پیام یکم" duration={700} />);
+            showTavSnackBar(messenger, <TavSnackBarWithoutBtn alignmentOptions={a} options={o} message="پیام دوم" duration={700} />);
             showTavSnackBar(
               messenger,
               <TavSnackBarWidgetTextButton
@@ -303,7 +303,7 @@ function SnackBarsHarnessPage({ messenger }: { messenger: ScaffoldMessenger }) {
                 leading={<span style={{ color: '#fff', fontFamily: 'FontAwesome47' }}>{'\uf019'}</span>}
                 message="پیام سوم با دکمه"
                 onPressed={() => note('third pressed')}
-                durationMs={700}
+                duration={700}
               />,
             );
           }}

@@ -55,7 +55,7 @@ describe('ScaffoldMessenger', () => {
     const a = new DesignAlignmentOptions();
     const o = {} as never;
     showTavSnackBar(m, createElement(TavSnackBarWithoutBtn, { alignmentOptions: a, options: o, message: 'x' }));
-    showTavSnackBar(m, createElement(TavSnackBarWithoutBtn, { alignmentOptions: a, options: o, message: 'x', durationMs: 120_000 }));
+    showTavSnackBar(m, createElement(TavSnackBarWithoutBtn, { alignmentOptions: a, options: o, message: 'x', duration: 120_000 }));
     showTavSnackBar(m, createElement(TavSnackBarWithBtn, { alignmentOptions: a, options: o, onPressed: () => undefined }));
     expect(m.showSnackBar.mock.calls.map((c) => c[1])).toEqual([4000, 120_000, 4000]);
   });

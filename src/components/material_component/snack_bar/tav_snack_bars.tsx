@@ -52,7 +52,7 @@ export interface TavSnackBarWithoutBtnProps {
   options: DesignSnackBarOptions;
   message: string;
   /** In milliseconds; 4 seconds unless given. */
-  durationMs?: number;
+  duration?: number;
 }
 
 export function TavSnackBarWithoutBtn({ options, message }: TavSnackBarWithoutBtnProps) {
@@ -92,7 +92,7 @@ export interface TavSnackBarWidgetTextButtonProps {
   leading: ReactNode;
   message: string;
   /** In milliseconds; 4 seconds unless given. */
-  durationMs?: number;
+  duration?: number;
 }
 
 export function TavSnackBarWidgetTextButton({ buttonText, options, onPressed, leading, message }: TavSnackBarWidgetTextButtonProps) {
@@ -112,6 +112,6 @@ TavSnackBarWidgetTextButton.behavior = 'fixed' as SnackBarBehavior;
 
 /** Hands a kit snack bar to the messenger for its own duration. */
 export function showTavSnackBar(messenger: SnackBarMessenger, bar: ReactElement): void {
-  const given = (bar.props as { durationMs?: unknown }).durationMs;
+  const given = (bar.props as { duration?: unknown }).duration;
   messenger.showSnackBar(bar, typeof given === 'number' ? given : DEFAULT_SNACK_BAR_MS);
 }
