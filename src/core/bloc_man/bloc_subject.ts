@@ -10,7 +10,7 @@ type Listener<T> = (value: T) => void;
 
 /**
  * A broadcast subject that keeps its last value. Each `add` is delivered to the listeners
- * present at delivery time in a later microtask, in `add` order; nothing is replayed on listen.
+ * present at the `add` in a later microtask, in `add` order; nothing is replayed on listen.
  */
 export class BlocSubject<T> {
   private readonly listeners = new Set<Listener<T>>();
@@ -28,8 +28,10 @@ export class BlocSubject<T> {
 
   add(value: T): void {
     this._lastValue = value;
+    // Those listening now get it, in a later microtask, unless they have cancelled by then.
+    const targets = [...this.listeners];
     queueMicrotask(() => {
-      for (const l of [...this.listeners]) if (this.listeners.has(l)) l(value);
+      for (const l of targets) if (this.listeners.has(l)) l(value);
     });
   }
 

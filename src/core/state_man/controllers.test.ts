@@ -76,7 +76,7 @@ describe('BlocSubject', () => {
     s.listen((v) => late.push(v));
     await Promise.resolve();
     expect(early).toEqual([1, 2]);
-    expect(late).toEqual([1, 2]); // listening before delivery still gets them
+    expect(late).toEqual([]); // values added before it listened are not replayed
     const after: number[] = [];
     s.listen((v) => after.push(v));
     await Promise.resolve();
