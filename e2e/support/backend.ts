@@ -3,28 +3,11 @@
 // only that scope.
 import { test as base, type Page } from '@playwright/test';
 import { E2E } from '../../scripts/ports.mjs';
+import type { LoggedRequest, Scenario } from '../../src/test_support/backend';
+
+export type { LoggedRequest, Scenario };
 
 export const backendUrl = `http://127.0.0.1:${E2E.backend}`;
-
-export interface Scenario {
-  match: string;
-  status?: number;
-  body?: unknown;
-  rawBody?: string;
-  contentType?: string;
-  delayMs?: number;
-  broken?: boolean;
-  passThrough?: boolean;
-  times?: number;
-}
-
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string | null>;
-  body: string;
-}
 
 export interface Backend {
   scenario(s: Scenario): Promise<void>;
