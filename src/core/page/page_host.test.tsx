@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { act, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Navigator } from '../../platform/navigator/navigator';
 import { RouteObserver } from '../../platform/navigator/route_observer';
 import { FakeViewport } from '../../platform/viewport/viewport';
@@ -14,8 +13,8 @@ import type { BuildContext } from './build_context';
 import { ViewportContext } from './build_context';
 import { StatefulPageHost } from './page_host';
 import { TavStatefulPageState } from './stateful_page';
+import { useTestRoot } from '../../test_support/dom_root';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 class TestGlobalState extends GlobalState {
   created = 0;
@@ -52,21 +51,11 @@ class _TestState extends TavStatefulPageState<BlocStateController> {
   }
 }
 
-let container: HTMLElement;
-let root: ReturnType<typeof createRoot>;
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
+const dom = useTestRoot();
 
 function mount(state: _TestState, viewport: FakeViewport, gs: GlobalState) {
   act(() =>
-    root.render(
+    dom.root.render(
       <ViewportContext.Provider value={viewport}>
         <GlobalStateProvider create={() => gs}>
           <Navigator history={false} home={<StatefulPageHost create={() => state} />} />
@@ -83,12 +72,12 @@ describe('stateful page host', () => {
     const state = new _TestState(true);
     mount(state, viewport, gs);
     expect([state.lookups, state.inits, state.coreInits]).toEqual([1, 1, 1]);
-    expect(container.querySelector('p')?.textContent).toBe('inits 1');
+    expect(dom.container.querySelector('p')?.textContent).toBe('inits 1');
     const controller = state.controller;
     expect(controller?.status).toBe(StateStatus.loading);
     act(() => viewport.set({ width: 915, height: 412 }));
     expect([state.lookups, state.inits, state.coreInits]).toEqual([2, 2, 2]);
-    expect(container.querySelector('p')?.textContent).toBe('inits 2');
+    expect(dom.container.querySelector('p')?.textContent).toBe('inits 2');
     // The getter answers the same controller every time.
     expect(state.controller).toBe(controller);
     expect(gs.created).toBe(1);
@@ -101,7 +90,7 @@ describe('stateful page host', () => {
     act(() => viewport.set({ width: 300, height: 500 }));
     expect(state.inits).toBe(1);
     act(() => state.setState(() => state.coreInit()));
-    expect(container.querySelector('p')?.textContent).toBe('inits 1');
+    expect(dom.container.querySelector('p')?.textContent).toBe('inits 1');
     expect(state.actions).toEqual([]);
   });
 });

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { createRoot } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Navigator, useNavigator } from '../../platform/navigator/navigator';
 import { RouteObserver } from '../../platform/navigator/route_observer';
 import type { NavigatorApi } from '../../platform/navigator/types';
@@ -10,29 +9,19 @@ import { GlobalStateProvider } from '../global_state/global_state_provider';
 import { StateStatus } from './state_status';
 import { StateStatusBuilder } from './state_status_builder';
 import { StateSubject } from './state_subject';
+import { useTestRoot } from '../../test_support/dom_root';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-let container: HTMLElement;
-let root: ReturnType<typeof createRoot>;
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
+const dom = useTestRoot();
 
-const shown = () => [...container.querySelectorAll('[data-shown]')].map((e) => e.getAttribute('data-shown'));
+const shown = () => [...dom.container.querySelectorAll('[data-shown]')].map((e) => e.getAttribute('data-shown'));
 const flush = () => act(async () => await Promise.resolve());
 
 describe('StateStatusBuilder', () => {
   it('with only defaultBuilder, every status reaches it with that status; ready shows at once', async () => {
     const subject = new StateSubject(StateStatus.ready);
     act(() =>
-      root.render(<StateStatusBuilder subject={subject} defaultBuilder={(_c, s) => <i data-shown={String(s)} />} />),
+      dom.root.render(<StateStatusBuilder subject={subject} defaultBuilder={(_c, s) => <i data-shown={String(s)} />} />),
     );
     expect(shown()).toEqual(['ready']);
     for (const s of [StateStatus.loading, StateStatus.error, null, StateStatus.ready]) {
@@ -45,7 +34,7 @@ describe('StateStatusBuilder', () => {
   it('picks the named builder; with none at all it shows an empty box', async () => {
     const subject = new StateSubject(StateStatus.loading);
     act(() =>
-      root.render(
+      dom.root.render(
         <>
           <StateStatusBuilder
             subject={subject}
@@ -63,14 +52,14 @@ describe('StateStatusBuilder', () => {
     subject.add(StateStatus.error);
     await flush();
     expect(shown()).toEqual(['E']);
-    expect(container.querySelector('section')!.textContent).toBe('');
+    expect(dom.container.querySelector('section')!.textContent).toBe('');
   });
 
   it('keeps the subject it was first given', async () => {
     const a = new StateSubject(StateStatus.loading);
     const b = new StateSubject(StateStatus.ready);
     const draw = (s: StateSubject) =>
-      act(() => root.render(<StateStatusBuilder subject={s} defaultBuilder={(_c, st) => <i data-shown={String(st)} />} />));
+      act(() => dom.root.render(<StateStatusBuilder subject={s} defaultBuilder={(_c, st) => <i data-shown={String(st)} />} />));
     draw(a);
     draw(b);
     expect(shown()).toEqual(['loading']);
@@ -99,7 +88,7 @@ describe('StateStatusBuilder', () => {
     }
     const observer = new RouteObserver();
     act(() =>
-      root.render(
+      dom.root.render(
         <GlobalStateProvider create={() => new GlobalState(observer)}>
           <Navigator history={false} observers={[observer]} home={<Home />} />
         </GlobalStateProvider>,
