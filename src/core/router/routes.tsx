@@ -1,5 +1,6 @@
 // The app's route table: what each link command does.
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
 import type { PageRouteSpec } from '../../platform/navigator/types';
 import { logLine } from '../../platform/log/log';
 import { urlLauncher, type UrlLauncher } from '../../platform/url_launcher/url_launcher';
@@ -39,6 +40,30 @@ export function openPage(
 export function routeNotFound(): Promise<undefined> {
   logLine('ROUTE NOT FOUND');
   return Promise.resolve(undefined);
+}
+
+/**
+ * A module page whose code loads as its own chunk when its route first opens; a centred
+ * loader stands in meanwhile. Call once per page (at module level), not per navigation.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function lazyPage<P extends object = {}>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
+  const Page = lazy(load);
+  return function LazyPage(props: P) {
+    return (
+      <Suspense fallback={<PageChunkLoading />}>
+        <Page {...props} />
+      </Suspense>
+    );
+  };
+}
+
+function PageChunkLoading() {
+  return (
+    <div data-loader="chunk" style={{ display: 'flex', flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center', background: '#fff' }}>
+      <CircularProgress />
+    </div>
+  );
 }
 
 /** A module route without link arguments. */

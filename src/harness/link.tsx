@@ -1,0 +1,24 @@
+// The generic harness for module pages: ?harness=link&to=<command> runs the link command on a
+// blank first page under the app's real root, the way a tap on a panel element does.
+import { useEffect, type JSX } from 'react';
+import { useBuildContext } from '../core/page/build_context';
+import { TavRouter } from '../core/router/router';
+import { Design } from '../skeletons/theme_1/design';
+import { AppRoot } from '../start_up/app_root';
+
+function LinkRoot({ to }: { to: string }) {
+  const context = useBuildContext();
+  useEffect(() => {
+    void TavRouter.link('', context, new Design(), to);
+    // Once per mount: the command is fixed for the page's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return <div data-testid="link-root" style={{ flex: 1, background: '#fff' }} />;
+}
+
+function LinkHarness(): JSX.Element {
+  const to = new URLSearchParams(window.location.search).get('to') ?? 'none';
+  return <AppRoot home={<LinkRoot to={to} />} />;
+}
+
+export const harnesses = { link: LinkHarness };
