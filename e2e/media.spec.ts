@@ -75,3 +75,92 @@ test.describe('audio player', () => {
     await expect(button).toHaveAttribute('data-state', 'play');
   });
 });
+
+test.describe('video player', () => {
+  async function openClip(page: Page, name = 'clip') {
+    await page.goto('/?harness=media_video');
+    await page.getByTestId(`open-${name}`).click();
+    return page.getByTestId('single-video-player');
+  }
+
+  test('shows its poster, then the playing video under its controls', async ({ page }) => {
+    // The clip's first bytes come late, so the poster and the loader can be seen.
+    await page.route('**/media/clip.webm', async (route) => {
+      await new Promise((r) => setTimeout(r, 800));
+      await route.continue();
+    });
+    const player = await openClip(page);
+    await expect(player.getByTestId('media-poster')).toBeVisible();
+    await expect(player.getByTestId('video-loading')).toBeVisible();
+    const poster = await box(player.getByTestId('media-poster'));
+    expect([poster.width, poster.height]).toEqual([412, 915 / 2]);
+    await shot(page, 'video_poster');
+    const controls = player.getByTestId('video-controls');
+    await expect(controls).toBeVisible({ timeout: 10_000 });
+    await expect(controls.getByTestId('video-pause')).toBeVisible();
+    await expect(controls.getByTestId('video-elapsed')).not.toHaveText('00:00', { timeout: 10_000 });
+    await expect(controls.getByTestId('video-full-screen')).toHaveAttribute('data-icon-name', 'fa_compress');
+    // The box is the screen's width and half its height; the panel 10 from its edges.
+    const panel = await box(controls);
+    expect(panel.width).toBe(412 - 20);
+    await shot(page, 'video_playing');
+  });
+
+  test('a tap on the picture hides and shows the panel, also while paused', async ({ page }) => {
+    const player = await openClip(page);
+    const controls = player.getByTestId('video-controls');
+    await expect(controls.getByTestId('video-pause')).toBeVisible({ timeout: 10_000 });
+    await controls.getByTestId('video-pause').click();
+    await expect(controls.getByTestId('video-play')).toBeVisible();
+    const tap = await box(player.getByTestId('video-tap-area'));
+    await page.touchscreen.tap(tap.x + tap.width / 2, tap.y + 20);
+    await expect(controls).toHaveCount(0);
+    await page.touchscreen.tap(tap.x + tap.width / 2, tap.y + 20);
+    await expect(controls).toBeVisible();
+  });
+
+  test('mute switches the volume between 0 and 1 and its icon', async ({ page }) => {
+    const player = await openClip(page);
+    const volume = player.getByTestId('video-volume');
+    await expect(volume).toHaveAttribute('data-icon-name', 'fa_volume_up', { timeout: 10_000 });
+    const level = () => player.locator('video').evaluate((v: HTMLVideoElement) => v.volume);
+    await volume.click();
+    await expect(volume).toHaveAttribute('data-icon-name', 'fa_volume_off');
+    expect(await level()).toBe(0);
+    await volume.click();
+    await expect(volume).toHaveAttribute('data-icon-name', 'fa_volume_up');
+    expect(await level()).toBe(1);
+  });
+
+  test('play after the end starts again from the start', async ({ page }) => {
+    const player = await openClip(page);
+    const controls = player.getByTestId('video-controls');
+    await expect(controls.getByTestId('video-pause')).toBeVisible({ timeout: 10_000 });
+    // Jump to the end: the video ends by itself.
+    await player.locator('video').evaluate((v: HTMLVideoElement) => (v.currentTime = v.duration));
+    await expect(controls.getByTestId('video-play')).toBeVisible();
+    await expect(controls.getByTestId('video-left')).toHaveText('00:00');
+    await controls.getByTestId('video-play').click();
+    await expect(controls.getByTestId('video-pause')).toBeVisible();
+    await expect.poll(() => seconds(controls.getByTestId('video-elapsed'))).toBeLessThanOrEqual(2);
+  });
+
+  test('the full-screen button closes the page', async ({ page }) => {
+    const player = await openClip(page);
+    await player.getByTestId('video-full-screen').click({ timeout: 10_000 });
+    await expect(player).toHaveCount(0);
+    await expect(page.getByTestId('open-clip')).toBeVisible();
+  });
+
+  test('a video that cannot load shows the error with a retry that tries again', async ({ page, backend }) => {
+    const player = await openClip(page, 'missing');
+    await expect(player.getByTestId('tav-error-retry')).toBeVisible();
+    await expect(player.getByTestId('video-loading')).toHaveCount(0);
+    await shot(page, 'video_error');
+    const tries = async () => (await backend.log()).filter((l) => l.path === '/media/missing.webm').length;
+    const before = await tries();
+    await player.getByTestId('tav-error-retry-link').click();
+    await expect.poll(tries).toBeGreaterThan(before);
+    await expect(player.getByTestId('tav-error-retry')).toBeVisible();
+  });
+});

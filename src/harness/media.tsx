@@ -18,6 +18,9 @@ import {
 } from '../components/single_audio_component/audio_player_controller';
 import { AudioPlayerUI } from '../components/single_audio_component/audio_player_ui';
 import { MinutesSeconds, twoDigits } from '../components/video_player_component/minutes_seconds';
+import { SingleVideoPlayer } from '../components/design_material/html/lazy_single_video_player';
+import { iconByName } from '../tav_icons/icon_data';
+import { TavIcon } from '../tav_icons/tav_icon';
 
 const font = 'AppGlobalFont, sans-serif';
 const page: CSSProperties = { flex: 1, overflowY: 'auto', background: '#fff', fontFamily: font };
@@ -113,4 +116,31 @@ function MediaAudioHarness(): JSX.Element {
   return <AppRoot home={<AudioPage />} />;
 }
 
-export const harnesses = { media_audio: MediaAudioHarness };
+function VideoPage() {
+  const context = useBuildContext();
+  const [design] = useState(() => new Theme1Design());
+  const open = (name: string) => {
+    const { width, height } = context.viewport;
+    const poster = (
+      <div data-testid="media-poster" style={{ width, height: height / 2, background: '#9e9e9e', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <TavIcon icon={iconByName('fa_video_camera')} size={80} color={0xffffffff} />
+      </div>
+    );
+    void context.navigator.push({
+      kind: 'page',
+      builder: () => <SingleVideoPlayer src={mediaUrl(name)} type="network" design={design} poster={poster} width={width} height={height / 2} />,
+    });
+  };
+  return (
+    <div style={page}>
+      <button style={small} data-testid="open-clip" onClick={() => open('clip.webm')}>clip</button>
+      <button style={small} data-testid="open-missing" onClick={() => open('missing.webm')}>missing</button>
+    </div>
+  );
+}
+
+function MediaVideoHarness(): JSX.Element {
+  return <AppRoot home={<VideoPage />} />;
+}
+
+export const harnesses = { media_audio: MediaAudioHarness, media_video: MediaVideoHarness };
