@@ -164,3 +164,54 @@ test.describe('video player', () => {
     await expect(player.getByTestId('tav-error-retry')).toBeVisible();
   });
 });
+
+test.describe('map view', () => {
+  test('places the markers in list order over tiles from the tile server', async ({ page, backend }) => {
+    await page.goto('/?harness=media_map');
+    const map = page.getByTestId('tav-map');
+    const tiles = map.locator('img.leaflet-tile-loaded');
+    await expect(tiles.first()).toBeVisible();
+    expect(await tiles.first().evaluate((t: HTMLImageElement) => t.naturalWidth)).toBe(256);
+    await expect.poll(async () => (await backend.log()).filter((l) => /^\/tiles\/14\/\d+\/\d+\.png$/.test(l.path)).length).toBeGreaterThan(1);
+    // The far marker is not built; the others are, each in its 30 x 30 box centred on its point.
+    await expect(page.getByTestId('marker-3')).toHaveCount(0);
+    for (const i of [0, 1, 2]) await expect(page.getByTestId(`marker-${i}`)).toBeVisible();
+    const m0 = await box(page.getByTestId('marker-0'));
+    expect([m0.width, m0.height]).toEqual([30, 30]);
+    const mapBox = await box(map);
+    expect(m0.x + 15).toBeCloseTo(mapBox.x + mapBox.width / 2, 0);
+    expect(m0.y + 15).toBeCloseTo(mapBox.y + mapBox.height / 2, 0);
+    // At one point the later marker is on top; list order wins over latitude.
+    const z = await map.locator('.tav-marker').evaluateAll((els) => els.map((e) => Number((e as HTMLElement).style.zIndex)));
+    expect(z).toEqual([...z].sort((a, b) => a - b));
+    const top = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid^="marker-"]')?.getAttribute('data-testid'), [m0.x + 15, m0.y + 20]);
+    expect(top).toBe('marker-1');
+    await page.getByTestId('marker-2').click();
+    await expect(page.getByTestId('tapped')).toHaveText('2');
+    await shot(page, 'map');
+  });
+
+  test('a finger drags the map and its markers along', async ({ page }) => {
+    await page.goto('/?harness=media_map');
+    const marker = page.getByTestId('marker-2');
+    await expect(marker).toBeVisible();
+    const before = await box(marker);
+    const map = await box(page.getByTestId('tav-map'));
+    const cdp = await page.context().newCDPSession(page);
+    const at = (x: number, y: number) => [{ x, y, id: 1 }];
+    const x0 = map.x + 60;
+    const y0 = map.y + 200;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(x0, y0) });
+    for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x0 + i * 8, y0 - i * 5) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(async () => (await box(marker)).x - before.x).toBeGreaterThan(40);
+    expect((await box(marker)).y).toBeLessThan(before.y - 20);
+  });
+
+  test('a first zoom above 18 is brought down to 18, where tiles exist', async ({ page, backend }) => {
+    await page.goto('/?harness=media_map&zoom=20');
+    await expect(page.getByTestId('tav-map').locator('img.leaflet-tile-loaded').first()).toBeVisible();
+    const zooms = (await backend.log()).map((l) => /^\/tiles\/(\d+)\//.exec(l.path)?.[1]).filter(Boolean);
+    expect(new Set(zooms)).toEqual(new Set(['18']));
+  });
+});

@@ -20,6 +20,9 @@ import { AudioPlayerUI } from '../components/single_audio_component/audio_player
 import { MinutesSeconds, twoDigits } from '../components/video_player_component/minutes_seconds';
 import { SingleVideoPlayer } from '../components/design_material/html/lazy_single_video_player';
 import { iconByName } from '../tav_icons/icon_data';
+import markerPicture from 'leaflet/dist/images/marker-icon.png';
+import { TavMapView } from '../components/map_component/map_view/tav_map_view';
+import { TavMarker } from '../components/map_component/map_view/tav_marker';
 import { TavIcon } from '../tav_icons/tav_icon';
 
 const font = 'AppGlobalFont, sans-serif';
@@ -143,4 +146,39 @@ function MediaVideoHarness(): JSX.Element {
   return <AppRoot home={<VideoPage />} />;
 }
 
-export const harnesses = { media_audio: MediaAudioHarness, media_video: MediaVideoHarness };
+// Two markers share a point (the second lies on top), one is to the south, one far away.
+export const harnessMarkers: [number, number][] = [
+  [35.7, 51.4],
+  [35.7, 51.4],
+  [35.697, 51.405],
+  [29.6, 52.5],
+];
+
+function MapPage() {
+  const [tapped, setTapped] = useState('none');
+  const [markers] = useState(() =>
+    harnessMarkers.map(
+      ([lat, lng], i) =>
+        new TavMarker(lat, lng, () => (
+          <div data-testid={`marker-${i}`} onClick={() => setTapped(String(i))} style={{ width: 30, height: 30, display: 'flex', justifyContent: 'center' }}>
+            <img src={markerPicture} alt="" style={{ height: 30, width: 'auto', display: 'block', filter: `hue-rotate(${i * 90}deg)` }} />
+          </div>
+        )),
+    ),
+  );
+  const zoom = Number(new URLSearchParams(window.location.search).get('zoom') ?? '14');
+  return (
+    <div style={page}>
+      <div style={{ width: 412, height: 260 }}>
+        <TavMapView markers={markers} lat={35.7} lng={51.4} zoom={zoom} />
+      </div>
+      <div dir="rtl" data-testid="tapped" style={{ padding: 16 }}>{tapped}</div>
+    </div>
+  );
+}
+
+function MediaMapHarness(): JSX.Element {
+  return <AppRoot home={<MapPage />} />;
+}
+
+export const harnesses = { media_audio: MediaAudioHarness, media_video: MediaVideoHarness, media_map: MediaMapHarness };
