@@ -145,6 +145,15 @@ test.describe('video player', () => {
     await expect.poll(() => seconds(controls.getByTestId('video-elapsed'))).toBeLessThanOrEqual(2);
   });
 
+  test('in landscape the page box takes the whole screen height', async ({ page }) => {
+    const player = await openClip(page);
+    await expect(player.getByTestId('video-controls')).toBeVisible({ timeout: 10_000 });
+    expect(await box(player.getByTestId('video-box'))).toMatchObject({ width: 412, height: 915 / 2 });
+    await page.setViewportSize({ width: 915, height: 412 });
+    await expect.poll(async () => (await box(player.getByTestId('video-box'))).height).toBe(412);
+    expect((await box(player.getByTestId('video-box'))).width).toBe(915);
+  });
+
   test('the full-screen button closes the page', async ({ page }) => {
     const player = await openClip(page);
     await player.getByTestId('video-full-screen').click({ timeout: 10_000 });

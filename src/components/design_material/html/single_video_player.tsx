@@ -185,7 +185,7 @@ export function SingleVideoPlayer({ src, design, poster, width, height }: Single
       data-testid="single-video-player"
       style={{ flex: 1, height: '100%', background: '#000', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <div dir="ltr" style={{ position: 'relative', width: W, height: B, flexShrink: 0 }}>
+      <div dir="ltr" data-testid="video-box" style={{ position: 'relative', width: W, height: B, flexShrink: 0 }}>
         {layers}
       </div>
     </div>
