@@ -96,6 +96,9 @@ function isHttp(address: string): boolean {
   }
 }
 
+// Module pages, each loaded as its own chunk when its route first opens.
+const FormsMain = lazyPage(() => import('../../modules/xn_wgb5an/main'));
+
 export class OnlineRoutes {
   readonly directRoutes = new Set<string>();
   readonly routes = new Map<string, RouteFn>();
@@ -118,6 +121,7 @@ export class OnlineRoutes {
     );
     // Module pages join the table as their modules land.
     this.routes.set('module/xn_zmcqwdj8f3b/main', pageRoute(() => <StandInHomePage />));
+    this.routes.set('module/xn_wgb5an/main', pageRoute(() => <FormsMain />));
   }
 
   go(link: string, context: BuildContext, design: Design): Promise<unknown> {
