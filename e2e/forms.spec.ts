@@ -1,4 +1,5 @@
-import { expect, test, type Page } from './support/backend';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/backend';
 
 const REQUIRED = 'وارد کردن فیلدهای ستاره دار الزامی است';
 const EMAIL_BAD = 'لطفا ایمیل خود را صحیح وارد کنید';
