@@ -162,3 +162,15 @@ test('read-only fields ignore the user; the confirm link still works', async ({ 
   await expect(page.getByTestId('links')).toHaveText('1');
   expect((await values(page)).agree).toBe('false');
 });
+
+test('the search box keeps its text under "search" and its search key submits; it is in no form', async ({ page }) => {
+  const box = page.getByLabel('جستجو *');
+  await box.fill('کتاب');
+  await box.press('Enter');
+  await expect(page.getByTestId('searches')).toHaveText('کتاب');
+  await box.fill('');
+  await page.getByTestId('validate').click();
+  await expect(page.getByText('This field is required!')).toHaveCount(0);
+  await page.getByTestId('rebuild').click();
+  await expect(box).toHaveValue('');
+});

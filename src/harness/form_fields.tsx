@@ -2,6 +2,9 @@
 // here, with buttons to validate, clear the values and rebuild, and turn read-only on.
 import { useState, type JSX } from 'react';
 import { FormKey, TavForm } from '../components/form_component/form_validation';
+import { TavTextFieldWithPrefixIcon } from '../components/form_component/tav_text_field_with_prefix_icon';
+import { EdgeInsets } from '../core/design/geometry';
+import { iconByName } from '../tav_icons/icon_data';
 import { FormFieldModel } from '../modules/xn_wgb5an/form_field_model';
 import { FormMiddleController } from '../modules/xn_wgb5an/form_middle_controller';
 import { Design } from '../skeletons/theme_15/design';
@@ -32,6 +35,8 @@ function FormFieldsPage() {
   const [validation, setValidation] = useState('');
   const [links, setLinks] = useState(0);
   const [shown, setShown] = useState('{}');
+  const [search] = useState<Record<string, string>>(() => ({ search: '' }));
+  const [searches, setSearches] = useState<string[]>([]);
   const rebuild = () => setBuilds((n) => n + 1);
   return (
     <div style={{ flex: 1, overflowY: 'auto', background: '#f7f7f8' }} data-builds={builds}>
@@ -68,6 +73,19 @@ function FormFieldsPage() {
       <pre data-testid="values" dir="ltr" style={{ margin: 8, fontSize: 11, whiteSpace: 'pre-wrap' }}>
         {shown}
       </pre>
+      {/* The search box stands in no form, as on the search page. */}
+      <TavTextFieldWithPrefixIcon
+        alignmentOptions={design.alignmentOptions}
+        fieldOptions={design.fieldOptions}
+        margin={EdgeInsets.all(8)}
+        onSubmit={() => setSearches((l) => [...l, search.search])}
+        icon={iconByName('fa_search')}
+        values={search}
+        width={300}
+      />
+      <span data-testid="searches" style={small}>
+        {searches.join('|')}
+      </span>
       <TavForm formKey={formKey}>
         <div style={{ background: '#fff', margin: 8 }}>
           {fields().map((f) => controller.f(undefined, f, () => setLinks((n) => n + 1), { readOnly }))}
