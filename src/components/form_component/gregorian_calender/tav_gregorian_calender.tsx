@@ -4,8 +4,9 @@ import { useEffect, useReducer, useRef } from 'react';
 import type { DesignAlignmentOptions, DesignCardOptions, DesignFieldOptions, DesignMainOptions } from '../../../core/design/design';
 import { useBuildContext } from '../../../core/page/build_context';
 import { InkWrapper } from '../../design_material/ink_wrapper';
-import { PickerFace } from '../picker_face';
-import { blurFocus, type FormValues } from '../picker_support';
+import { TavBaseTextField } from '../tav_base_text_field';
+import { closeKeyboard } from '../../../platform/keyboard/keyboard';
+import { storedValue, type FormValues } from '../picker_support';
 import { GregorianCalenderController, gregorianText } from './gregorian_calender_component/gregorian_calender_controller';
 
 const loadPickers = () => import('./gregorian_pickers');
@@ -46,14 +47,14 @@ export function TavGregorianCalender(props: DateFieldProps) {
   const c = controller.current;
   const context = useBuildContext();
   // Start and every rebuild: an empty value becomes today, before the face is drawn.
-  if (props.values[props.name] === '') props.values[props.name] = gregorianText(c.initialDateGregorian);
+  if (storedValue(props.values, props.name) === '') props.values[props.name] = gregorianText(c.initialDateGregorian);
   // The dialogs come in their own chunk, fetched while the form is shown.
   useEffect(() => void loadPickers(), []);
   const opening = useRef(false);
 
   const onTap = () => {
     if (latest.current.readOnly || opening.current) return;
-    blurFocus();
+    closeKeyboard();
     opening.current = true;
     const p = latest.current;
     void loadPickers()
@@ -73,9 +74,9 @@ export function TavGregorianCalender(props: DateFieldProps) {
       <InkWrapper
         onTap={onTap}
         child={
-          <PickerFace
+          <TavBaseTextField
             testId={`face-${props.name}`}
-            text={gregorianFace(props.values[props.name], c.monthNames)}
+            text={gregorianFace(storedValue(props.values, props.name), c.monthNames)}
             alignmentOptions={props.alignmentOptions}
             fieldOptions={props.fieldOptions}
             label={props.label}

@@ -4,8 +4,9 @@ import { useEffect, useReducer, useRef } from 'react';
 import { useBuildContext } from '../../../core/page/build_context';
 import { InkWrapper } from '../../design_material/ink_wrapper';
 import type { DateFieldProps } from '../gregorian_calender/tav_gregorian_calender';
-import { PickerFace } from '../picker_face';
-import { blurFocus } from '../picker_support';
+import { TavBaseTextField } from '../tav_base_text_field';
+import { closeKeyboard } from '../../../platform/keyboard/keyboard';
+import { storedValue } from '../picker_support';
 import { englishNumbers, farsiNumbers } from './persian_calender_component/jalaali';
 import { JalaliCalenderController, jalaliText } from './persian_calender_component/jalali_calender_controller';
 
@@ -33,13 +34,13 @@ export function TavPersianCalender(props: DateFieldProps) {
   }
   const c = controller.current;
   const context = useBuildContext();
-  if (props.values[props.name] === '') props.values[props.name] = jalaliText(c.initialDateJalali);
+  if (storedValue(props.values, props.name) === '') props.values[props.name] = jalaliText(c.initialDateJalali);
   useEffect(() => void loadPickers(), []);
   const opening = useRef(false);
 
   const onTap = () => {
     if (latest.current.readOnly || opening.current) return;
-    blurFocus();
+    closeKeyboard();
     opening.current = true;
     const p = latest.current;
     void loadPickers()
@@ -59,9 +60,9 @@ export function TavPersianCalender(props: DateFieldProps) {
       <InkWrapper
         onTap={onTap}
         child={
-          <PickerFace
+          <TavBaseTextField
             testId={`face-${props.name}`}
-            text={jalaliFace(props.values[props.name], c.monthNames)}
+            text={jalaliFace(storedValue(props.values, props.name), c.monthNames)}
             alignmentOptions={props.alignmentOptions}
             fieldOptions={props.fieldOptions}
             label={props.label}

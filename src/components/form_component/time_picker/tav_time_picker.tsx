@@ -6,8 +6,9 @@ import { useBuildContext } from '../../../core/page/build_context';
 import { clock } from '../../../platform/clock/clock';
 import { InkWrapper } from '../../design_material/ink_wrapper';
 import { farsiNumbers } from '../persian_calender/persian_calender_component/jalaali';
-import { PickerFace } from '../picker_face';
-import { blurFocus, type FormValues } from '../picker_support';
+import { TavBaseTextField } from '../tav_base_text_field';
+import { closeKeyboard } from '../../../platform/keyboard/keyboard';
+import { storedValue, type FormValues } from '../picker_support';
 import { parseTimeText, timeOfDayOf, timeText, type TimeOfDay } from './time_of_day';
 
 const loadDialog = () => import('./tav_time_dialog');
@@ -44,7 +45,7 @@ export function TavTimePicker(props: TavTimePickerProps) {
   if (s.props !== props) {
     s.props = props;
     s.initialTime = props.initialTime ?? timeOfDayOf(clock().now());
-    const stored = props.values[props.name];
+    const stored = storedValue(props.values, props.name);
     if (stored === '') props.values[props.name] = timeText(s.initialTime);
     else if (stored !== undefined) s.selectedTime = parseTimeText(stored) ?? s.selectedTime;
   }
@@ -54,7 +55,7 @@ export function TavTimePicker(props: TavTimePickerProps) {
 
   const onTap = () => {
     if (s.props!.readOnly || opening.current) return;
-    blurFocus();
+    closeKeyboard();
     opening.current = true;
     void loadDialog()
       .then((m) => m.showTavTimeDialog(context.navigator, { initialTime: s.initialTime, locale: s.props!.locale ?? 'fa-IR' }))
@@ -73,9 +74,9 @@ export function TavTimePicker(props: TavTimePickerProps) {
       <InkWrapper
         onTap={onTap}
         child={
-          <PickerFace
+          <TavBaseTextField
             testId={`face-${props.name}`}
-            text={timeFace(props.values[props.name])}
+            text={timeFace(storedValue(props.values, props.name))}
             alignmentOptions={props.alignmentOptions}
             fieldOptions={props.fieldOptions}
             label={props.label}
