@@ -11,7 +11,11 @@ import { closeKeyboard } from '../../../platform/keyboard/keyboard';
 import { storedValue, type FormValues } from '../picker_support';
 import { parseTimeText, timeOfDayOf, timeText, type TimeOfDay } from './time_of_day';
 
-const loadDialog = () => import('./tav_time_dialog');
+/** Where the dialog comes from: its own chunk (tests put a stand-in here). */
+export const timeDialogSource = {
+  load: (): Promise<Pick<typeof import('./tav_time_dialog'), 'showTavTimeDialog'>> => import('./tav_time_dialog'),
+};
+const loadDialog = () => timeDialogSource.load();
 
 export interface TavTimePickerProps {
   alignmentOptions: DesignAlignmentOptions;
