@@ -1,28 +1,36 @@
-// Harness of the date and time fields in a form-like page with its own values map:
-// ?harness=dates (optional &gfirst=&glast=&jfirst=&jlast= for the year ranges).
+// Harness of the date and time fields, built by the form's field factory over its values map:
+// ?harness=dates (optional &gfirst=&glast=&jfirst=&jlast= for the year options; "none" leaves one out).
 import { useRef, useState, type CSSProperties, type JSX } from 'react';
+import { useBuildContext } from '../core/page/build_context';
 import { Design } from '../skeletons/theme_15/design';
 import { AppRoot } from '../start_up/app_root';
-import { TavGregorianCalender } from '../components/form_component/gregorian_calender/tav_gregorian_calender';
-import { TavPersianCalender } from '../components/form_component/persian_calender/tav_persian_calender';
-import { TavTimePicker } from '../components/form_component/time_picker/tav_time_picker';
-import type { FormValues } from '../components/form_component/picker_support';
+import { FormFieldModel } from '../modules/xn_wgb5an/form_field_model';
+import { FormMiddleController } from '../modules/xn_wgb5an/form_middle_controller';
 
-const design = new Design();
 const small: CSSProperties = { fontFamily: 'AppGlobalFont, sans-serif', fontSize: 13, padding: '6px 8px' };
 const query = new URLSearchParams(window.location.search);
-const year = (key: string, fallback: number) => {
-  const v = Number.parseInt(query.get(key) ?? '', 10);
-  return Number.isInteger(v) ? v : fallback;
-};
+const options = (first: string, last: string, a: string, b: string) =>
+  [query.get(first) ?? a, query.get(last) ?? b].filter((o) => o !== 'none');
+
+function fields(): FormFieldModel[] {
+  return [
+    new FormFieldModel('name', 'نام', 'text', true, [], ''),
+    new FormFieldModel('gdate', 'تاریخ میلادی', 'gregorianDate', true, options('gfirst', 'glast', '1990', '2030'), ''),
+    new FormFieldModel('jdate', 'تاریخ شمسی', 'jalaliDate', true, options('jfirst', 'jlast', '1390', '1420'), ''),
+    new FormFieldModel('time', 'ساعت', 'time', true, [], ''),
+  ];
+}
 
 function DatesPage() {
-  const values = useRef<FormValues>({ gdate: '', jdate: '', time: '' }).current;
+  const controller = useRef<FormMiddleController | null>(null);
+  controller.current ??= new FormMiddleController(new Design(), fields());
+  const c = controller.current;
+  // Tests read the values map as the form page would when it sends.
+  (window as { formValues?: unknown }).formValues = c.values;
+  const context = useBuildContext();
   const [, setBuilds] = useState(0);
   const [readOnly, setReadOnly] = useState(false);
   const rebuild = () => setBuilds((n) => n + 1);
-  const common = { alignmentOptions: design.alignmentOptions, fieldOptions: design.fieldOptions, readOnly, values };
-  const dates = { ...common, mainOptions: design.mainOptions, cardOptions: design.cardOptions };
   return (
     <div style={{ flex: 1, overflowY: 'auto', background: '#f7f7f8' }}>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4, padding: 6 }}>
@@ -33,7 +41,7 @@ function DatesPage() {
           style={small}
           data-testid="clear"
           onClick={() => {
-            for (const k of Object.keys(values)) values[k] = '';
+            for (const k of Object.keys(c.values)) c.values[k] = '';
             rebuild();
           }}
         >
@@ -42,16 +50,12 @@ function DatesPage() {
         <button style={small} data-testid="read-only" onClick={() => setReadOnly((r) => !r)}>
           {readOnly ? 'editable' : 'read-only'}
         </button>
-        <button style={small} data-testid="show-values" onClick={rebuild}>
-          values
-        </button>
       </div>
+      {/* New records on every build, as the form page makes them. */}
+      {fields().map((f) => c.f(context, f, () => {}, { readOnly }))}
       <pre data-testid="values" style={{ ...small, margin: 0, direction: 'ltr' }}>
-        {JSON.stringify(values)}
+        {JSON.stringify(c.values)}
       </pre>
-      <TavGregorianCalender {...dates} name="gdate" label="تاریخ میلادی" firstYear={year('gfirst', 1990)} lastYear={year('glast', 2030)} />
-      <TavPersianCalender {...dates} name="jdate" label="تاریخ شمسی" firstYear={year('jfirst', 1390)} lastYear={year('jlast', 1420)} />
-      <TavTimePicker {...common} name="time" label="ساعت" locale="fa-IR" />
     </div>
   );
 }
