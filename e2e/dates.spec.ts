@@ -31,7 +31,7 @@ async function swipe(page: Page, cdp: CDPSession, target: Locator, dx: number, d
   const y = box.y + box.height / 2;
   // Event times are given, so the speed does not depend on how fast the machine is.
   let t = Date.now() / 1000;
-  const touch = (type: string, px: number, py: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', px: number, py: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x: px, y: py }],

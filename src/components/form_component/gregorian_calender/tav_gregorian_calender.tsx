@@ -66,6 +66,8 @@ export function TavGregorianCalender(props: DateFieldProps) {
           width: context.viewport.width - 50,
         }),
       )
+      // A chunk that failed to load opens nothing; the next tap tries again.
+      .catch(() => undefined)
       .finally(() => (opening.current = false));
   };
 

@@ -52,6 +52,8 @@ export function TavPersianCalender(props: DateFieldProps) {
           width: context.viewport.width - 50,
         }),
       )
+      // A chunk that failed to load opens nothing; the next tap tries again.
+      .catch(() => undefined)
       .finally(() => (opening.current = false));
   };
 

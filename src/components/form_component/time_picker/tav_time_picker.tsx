@@ -70,6 +70,8 @@ export function TavTimePicker(props: TavTimePickerProps) {
         p.values[p.name] = timeText(s.selectedTime ?? s.initialTime);
         redraw();
       })
+      // A chunk that failed to load opens nothing; the next tap tries again.
+      .catch(() => undefined)
       .finally(() => (opening.current = false));
   };
 
