@@ -249,7 +249,7 @@ test('time: picking 9:05 stores "09 : 05" and the face shows the hour at the lef
 
   // Reopened, it starts from the form's latest build time, and a cancel keeps the pick.
   await page.getByTestId('time-time').click();
-  await expect(dialog.getByRole('listbox')).toHaveAttribute('aria-label', /08:07/);
+  await expect(dialog.getByRole('listbox')).toHaveAttribute('aria-label', /۰۸:۰۷/);
   await dialog.getByRole('button', { name: 'لغو' }).click();
   await expect(dialog).toHaveCount(0);
   expect((await values(page)).time).toBe('09 : 05');

@@ -12,7 +12,18 @@ import { useNavigator } from '../../../platform/navigator/navigator';
 import type { NavigatorApi } from '../../../platform/navigator/types';
 import { clock } from '../../../platform/clock/clock';
 import { Rtl } from '../../../platform/style/rtl';
+import { farsiNumbers } from '../persian_calender/persian_calender_component/jalaali';
 import type { TimeOfDay } from './time_of_day';
+
+/** The Jalali date-fns adapter writing every formatted time, the header's too, in Persian digits. */
+class PersianDigitsAdapter extends AdapterDateFnsJalali {
+  constructor(...args: ConstructorParameters<typeof AdapterDateFnsJalali>) {
+    super(...args);
+    // The base's format is an instance field, set up by its constructor.
+    const format = this.format;
+    this.format = (value, formatKey) => farsiNumbers(format(value, formatKey));
+  }
+}
 
 export interface TimeDialogArgs {
   initialTime: TimeOfDay;
@@ -53,7 +64,7 @@ function TavTimeDialog({ initialTime, locale }: TimeDialogArgs) {
   return (
     <CentredDialog testId="time-dialog">
       <Rtl style={{ background: '#fff', borderRadius: 4, boxShadow: '0 11px 15px -7px rgba(0,0,0,.2), 0 24px 38px 3px rgba(0,0,0,.14)', overflow: 'hidden' }}>
-        <LocalizationProvider dateAdapter={AdapterDateFnsJalali} adapterLocale={l.adapterLocale} localeText={l.localeText}>
+        <LocalizationProvider dateAdapter={PersianDigitsAdapter} adapterLocale={l.adapterLocale} localeText={l.localeText}>
           <StaticTimePicker
             displayStaticWrapperAs="mobile"
             defaultValue={start.current}
