@@ -20,16 +20,21 @@ function easeIn(t: number): number {
 export class PageController {
   private el?: HTMLElement;
   private animation = 0;
+  private shown?: number;
   constructor(readonly initialPage = 0) {}
 
   get hasClients(): boolean {
     return this.el !== undefined;
   }
 
-  /** The page nearest to the view's position. */
+  /** The page the view shows. */
   get page(): number {
-    if (!this.el || this.el.clientHeight === 0) return this.initialPage;
-    return Math.round(this.el.scrollTop / this.el.clientHeight);
+    return this.shown ?? this.initialPage;
+  }
+
+  /** Told by the page view when its current page changes. */
+  pageShown(page: number): void {
+    this.shown = page;
   }
 
   attach(el: HTMLElement): void {
@@ -110,12 +115,13 @@ export function PageView({ controller, itemCount, scrollEnabled, onPageChanged, 
       const i = Math.round(el.scrollTop / el.clientHeight);
       if (i !== shown.current && i >= 0 && i < itemCount) {
         shown.current = i;
+        controller.pageShown(i);
         changed.current(i);
       }
     };
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => el.removeEventListener('scroll', onScroll);
-  }, [itemCount]);
+  }, [itemCount, controller]);
 
   const items: ReactNode[] = [];
   for (let i = 0; i < itemCount; i++) {

@@ -130,6 +130,7 @@ export function ZoomableWidget({ child, onZoomChanged }: ZoomableWidgetProps) {
       style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
     >
       <div
+        data-testid="zoomable-painter"
         style={{
           position: 'absolute',
           inset: 0,
