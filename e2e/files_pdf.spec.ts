@@ -152,6 +152,44 @@ test('a swipe turns the page; a zoomed page cannot be swiped until it is back at
   await expect(indicator(page)).toHaveText('3/3');
 });
 
+/** Two fingers on a horizontal line about x = 206, from one distance apart to another. */
+async function pinch(page: Page, fromHalf: number, toHalf: number, y = 400) {
+  const at = (h: number) => [{ x: 206 - h, y }, { x: 206 + h, y }];
+  const moves: ['touchMove', Pt[]][] = [];
+  for (let i = 1; i <= 10; i++) moves.push(['touchMove', at(fromHalf + ((toHalf - fromHalf) * i) / 10)]);
+  await touches(page, [['touchStart', at(fromHalf)], ...moves, ['touchEnd', []]]);
+}
+
+test('a pinch zooms between 1 and 5 times and swiping follows it', async ({ page }) => {
+  await openPdf(page, 'three');
+  await expect(indicator(page)).toHaveText('1/3');
+  const zoomable = page.getByTestId('pdf-slot-0').getByTestId('zoomable');
+  const pager = page.getByTestId('pdf-pager');
+  await pinch(page, 20, 50);
+  await expect(zoomable).toHaveAttribute('data-zoom', '2.5');
+  await expect(pager).toHaveAttribute('data-swipe', 'off');
+  // From 2.5, four times as far apart would be 10: it stays at 5.
+  await pinch(page, 20, 80);
+  await expect(zoomable).toHaveAttribute('data-zoom', '5');
+  // Back in beyond 1 stays at 1, which is reported: swiping is on again.
+  await pinch(page, 100, 10);
+  await expect(zoomable).toHaveAttribute('data-zoom', '1');
+  await expect(pager).toHaveAttribute('data-swipe', 'on');
+});
+
+test('a new screen size keeps the shown page and draws it again', async ({ page }) => {
+  await openPdf(page, 'three');
+  await page.getByTestId('pdf-nav-next').click();
+  await expect(indicator(page)).toHaveText('2/3');
+  await restsOn(page, 1);
+  const before = await page.getByTestId('pdf-slot-1').locator('img').getAttribute('src');
+  await page.setViewportSize({ width: 412, height: 800 });
+  await expect(page.getByTestId('pdf-slot-1').locator('img')).not.toHaveAttribute('src', before!);
+  await expect(indicator(page)).toHaveText('2/3');
+  await restsOn(page, 1);
+  expect(await bandColour(page, 1)).toBe('green');
+});
+
 test('a page whose drawing fails shows an error with retry instead of loading for ever', async ({ page }) => {
   // The second page image the browser encodes fails, as a renderer out of memory would.
   await page.addInitScript(() => {

@@ -1,9 +1,8 @@
 // One opened PDF: a local file and its page count, with pages rendered by the platform's renderer.
 import type { ReactElement } from 'react';
-import { Capacitor } from '@capacitor/core';
 import type { FileCache } from '../../platform/file_cache/file_cache';
 import { assetBundle } from '../../platform/files/assets';
-import { appFiles } from '../../platform/files/files';
+import { appFiles, nativeServicePath } from '../../platform/files/files';
 import { logLine } from '../../platform/log/log';
 import { methodChannels } from '../../platform/method_channel/method_channel';
 import { PDF_RENDERER_CHANNEL } from '../../platform/pdf_renderer/pdf_renderer';
@@ -79,9 +78,7 @@ export class PDFDocument {
     this.pages = parseInt(text, 10);
   }
 
-  // A native renderer opens the file by its place on the device.
-  private async channelPath(): Promise<string> {
-    if (!Capacitor.isNativePlatform() || !/^(data|cache)\//.test(this.filePath)) return this.filePath;
-    return (await appFiles().nativeUri(this.filePath)).replace(/^file:\/\//, '');
+  private channelPath(): Promise<string> {
+    return nativeServicePath(this.filePath);
   }
 }

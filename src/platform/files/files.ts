@@ -148,6 +148,15 @@ export function setAppFiles(f: AppFiles): void {
 }
 
 /**
+ * The path a native service (PDF renderer, wallpaper) is given for a file: its place on the
+ * device for an app file on a device; otherwise the path as it is, for the web side to read.
+ */
+export async function nativeServicePath(path: string): Promise<string> {
+  if (!Capacitor.isNativePlatform() || !/^(data|cache)\//.test(path)) return path;
+  return (await appFiles().nativeUri(path)).replace(/^file:\/\//, '');
+}
+
+/**
  * The safe file name of an address: its last path segment only, decoded once, reduced to
  * letters, digits, "_", "-" and its last dot. An address is outside input: a name like
  * "../x" or "a%2F..%2Fb" must never reach another folder. Null when nothing usable is left.
