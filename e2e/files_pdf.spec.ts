@@ -129,6 +129,7 @@ test('a swipe turns the page; a zoomed page cannot be swiped until it is back at
   await expect(indicator(page)).toHaveText('2/3');
   await expect(page.getByTestId('pdf-pager')).toHaveAttribute('data-swipe', 'on');
   await restsOn(page, 1);
+  expect(await bandColour(page, 1)).toBe('green');
 
   const zoomable = page.getByTestId('pdf-slot-1').getByTestId('zoomable');
   await doubleTap(page, { x: 200, y: 400 });
