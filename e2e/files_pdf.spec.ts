@@ -229,9 +229,12 @@ test.describe('downloader', () => {
     await start(page, `${backendUrl}/files/whole/photo.jpg?size=100000`);
     await expect(page.getByTestId('download-status')).toHaveText('compeleted');
     await expect(page.getByTestId('download-bytes')).toHaveText('100000/100000');
+    // Every chunk is a 7: the stored file holds them all, in one piece.
+    await expect(page.getByTestId('download-stored')).toHaveText(`100000 bytes, sum ${7 * 100000}`);
     await start(page, `${backendUrl}/files/chunked/photo.jpg?size=50000`);
     await expect(page.getByTestId('download-status')).toHaveText('compeleted');
     await expect(page.getByTestId('download-bytes')).toHaveText('50000/50000');
+    await expect(page.getByTestId('download-stored')).toHaveText(`50000 bytes, sum ${7 * 50000}`);
   });
 
   test('an error status ends in failed', async ({ page }) => {
