@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { StandInHomePage } from './core/page/stand_in_home_page';
+import { Main as HomePage } from './modules/xn_zmcqwdj8f3b/main';
 import { harnesses } from './harness';
 import { AppStyles } from './platform/style/app_styles';
 import { AppRoot } from './start_up/app_root';
@@ -8,11 +8,11 @@ import { platformServices, startUp } from './start_up/start_up';
 // Start-up: the process-wide services in their order, then the one root.
 async function main(): Promise<void> {
   await startUp(platformServices());
-  // Until the update alert and the home module land, a stand-in home page is the root page.
+  // Until the update alert lands, the home page is the root page.
   createRoot(document.getElementById('root')!).render(
     <>
       <AppStyles />
-      <AppRoot home={<StandInHomePage />} />
+      <AppRoot home={<HomePage />} />
     </>,
   );
 }

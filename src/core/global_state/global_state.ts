@@ -1,6 +1,7 @@
 // The one holder of the module controllers: each getter creates its controller on first use and
 // answers the same object for the app's lifetime. Created at the root and handed down by context.
 import type { RouteObserver } from '../../platform/navigator/route_observer';
+import { MainState as ElementorMainState } from '../../modules/xn_zmcqwdj8f3b/main_state';
 
 export class GlobalState {
   private readonly controllers = new Map<string, unknown>();
@@ -35,4 +36,8 @@ export class GlobalState {
   // module_Webview_xn_1831214916_rgo9c5f7hwdsa_mainstate web page             MainState
   // module_Webview_xn_1988071539_rgo9c5f7hwdsa_mainstate web page             MainState
   // module_Webview_xn_1mcn5a1dubi_mainstate              web page             MainState
+
+  get module_Elementor_xn_zmcqwdj8f3b_mainstate(): ElementorMainState {
+    return this.lazy('module_Elementor_xn_zmcqwdj8f3b_mainstate', () => new ElementorMainState());
+  }
 }

@@ -6,7 +6,6 @@ import { logLine } from '../../platform/log/log';
 import { urlLauncher, type UrlLauncher } from '../../platform/url_launcher/url_launcher';
 import type { Design } from '../design/design';
 import type { BuildContext } from '../page/build_context';
-import { StandInHomePage } from '../page/stand_in_home_page';
 import { parseWholeNumber, RouteParse } from './route_parse';
 
 export type RouteFn = (
@@ -96,6 +95,8 @@ function isHttp(address: string): boolean {
   }
 }
 
+const ElementorMain = lazyPage(() => import('../../modules/xn_zmcqwdj8f3b/main'));
+
 export class OnlineRoutes {
   readonly directRoutes = new Set<string>();
   readonly routes = new Map<string, RouteFn>();
@@ -117,7 +118,7 @@ export class OnlineRoutes {
       launch('sms:' + number + '?body=' + encodeComponent(text ?? '')),
     );
     // Module pages join the table as their modules land.
-    this.routes.set('module/xn_zmcqwdj8f3b/main', pageRoute(() => <StandInHomePage />));
+    this.routes.set('module/xn_zmcqwdj8f3b/main', pageRoute(() => <ElementorMain />));
   }
 
   go(link: string, context: BuildContext, design: Design): Promise<unknown> {

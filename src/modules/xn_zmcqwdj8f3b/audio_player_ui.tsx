@@ -1,0 +1,72 @@
+// The home module's audio controls: a round play/pause button and the time left.
+import type { ReactNode } from 'react';
+import type { Design } from '../../core/design/design';
+import { EdgeInsets } from '../../core/design/geometry';
+import type { BuildContext } from '../../core/page/build_context';
+import { TavButtonCircleIcon } from '../../components/design_material/button/tav_button_circle_icon';
+import { TavButtonCircleWidget } from '../../components/design_material/button/tav_button_circle_widget';
+import { pairStyle } from '../../components/design_material/kit_style';
+import { iconByName } from '../../tav_icons/icon_data';
+import type { AudioPlayerUI, NetworkAudioPlayerController } from './stand_ins/audio_player_stand_in';
+
+/** Minutes and seconds of a number of seconds; seconds stay 0 to 59 also below zero. */
+export class MinutesSeconds {
+  readonly minutes: number;
+  readonly seconds: number;
+  constructor(s: number) {
+    this.minutes = Math.floor(s / 60);
+    this.seconds = s - 60 * this.minutes;
+  }
+}
+
+export const twoDigits = (n: number): string => (n <= 9 ? '0' + n : String(n));
+
+export class MyAudioPlayerUI implements AudioPlayerUI {
+  controller!: NetworkAudioPlayerController;
+
+  constructor(
+    readonly context: BuildContext,
+    readonly design: Design,
+  ) {}
+
+  playButton(): ReactNode {
+    const c = this.controller;
+    const main = this.design.mainOptions;
+    const common = { maxWidth: 60, maxHeight: 60, padding: EdgeInsets.all(8) };
+    if (c.isLoading) {
+      return (
+        <TavButtonCircleWidget
+          {...common}
+          testId="audio-play"
+          label="loading"
+          options={this.design.buttonOptions.withOptions({ backgroundColor: main.accentColor })}
+          onPressed={() => {}}
+          child={<div style={{ width: 30, height: 30 }}>{this.design.progressIndicator()}</div>}
+        />
+      );
+    }
+    return (
+      <TavButtonCircleIcon
+        {...common}
+        testId="audio-play"
+        label={c.isPlaying ? 'pause' : 'play'}
+        icon={iconByName(c.isPlaying ? 'fa_pause' : 'fa_play')}
+        options={this.design.buttonOptions.withOptions({ backgroundColor: main.accentColor, iconColor: main.accentTextColor, iconSize: 30 })}
+        onPressed={() => {
+          if (!c.isPlaying) c.play();
+          else if (c.player) c.pause();
+        }}
+      />
+    );
+  }
+
+  counter(): ReactNode {
+    const t = new MinutesSeconds(this.controller.remainingSeconds);
+    const card = this.design.cardOptions;
+    return (
+      <div dir="rtl" data-testid="audio-counter" style={{ ...pairStyle(card.textColor, card.textFontSize), textAlign: 'right' }}>
+        {twoDigits(t.minutes)}:{twoDigits(t.seconds)}
+      </div>
+    );
+  }
+}
