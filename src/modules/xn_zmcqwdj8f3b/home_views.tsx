@@ -29,7 +29,7 @@ export function BuildErrorPlaceholder({ kind, width, height }: { kind: 'row' | '
       aria-label="خطا"
       style={{
         boxSizing: 'border-box',
-        width: width ?? '100%',
+        width: kind === 'row' ? undefined : width,
         height: height ?? (kind === 'row' ? 48 : '100%'),
         margin: kind === 'row' ? '4px 8px' : 6,
         flexShrink: 0,
@@ -89,7 +89,7 @@ export function Strip({ width, height, children, testId }: { width: number; heig
       dir="rtl"
       data-testid={testId}
       data-strip="true"
-      style={{ width, height, display: 'flex', flexDirection: 'row', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', alignItems: 'stretch' }}
+      style={{ width, maxWidth: '100%', height, display: 'flex', flexDirection: 'row', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', alignItems: 'stretch' }}
     >
       {children}
     </div>

@@ -138,6 +138,8 @@ export class _MainState extends TavStatefulPageState<MainState> {
     const rows = this.controller!.resData.data ?? [];
     return (
       <div data-testid="home-rows" style={{ display: 'flex', flexDirection: 'column' }}>
+        {/* A fixed size wider than its cell is held to the cell, as the toolkit's box constraints do. */}
+        <style>{'[data-home-cell]>*,[data-home-cell]>*>*{max-width:100%}'}</style>
         {rows.map((row, i) => (
           // Rows off screen skip layout and paint until they come near.
           <div key={i} data-testid="home-row-slot" style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 220px' }}>
@@ -163,6 +165,7 @@ export class _MainState extends TavStatefulPageState<MainState> {
         <div
           key={i}
           data-testid="home-element"
+          data-home-cell={scrollable ? undefined : ''}
           style={{
             padding: EdgeInsets.toCss(padding),
             flexShrink: scrollable ? 0 : 1,
