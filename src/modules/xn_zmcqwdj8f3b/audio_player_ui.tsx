@@ -31,13 +31,21 @@ export class MyAudioPlayerUI implements AudioPlayerUI {
 
   playButton(): ReactNode {
     const c = this.controller;
+    return (
+      <div data-testid="audio-play" data-state={c.isLoading ? 'loading' : c.isPlaying ? 'playing' : 'paused'}>
+        {this.button()}
+      </div>
+    );
+  }
+
+  private button(): ReactNode {
+    const c = this.controller;
     const main = this.design.mainOptions;
     const common = { maxWidth: 60, maxHeight: 60, padding: EdgeInsets.all(8) };
     if (c.isLoading) {
       return (
         <TavButtonCircleWidget
           {...common}
-          testId="audio-play"
           label="loading"
           options={this.design.buttonOptions.withOptions({ backgroundColor: main.accentColor })}
           onPressed={() => {}}
@@ -48,7 +56,6 @@ export class MyAudioPlayerUI implements AudioPlayerUI {
     return (
       <TavButtonCircleIcon
         {...common}
-        testId="audio-play"
         label={c.isPlaying ? 'pause' : 'play'}
         icon={iconByName(c.isPlaying ? 'fa_pause' : 'fa_play')}
         options={this.design.buttonOptions.withOptions({ backgroundColor: main.accentColor, iconColor: main.accentTextColor, iconSize: 30 })}
