@@ -64,7 +64,7 @@ export function homeMedia(page: _MainState) {
       const title = optText(s, 'title', 'slide title');
       const source = optText(s, 'image', 'slide image');
       return {
-        image: <TavImageNetwork source={source} width={W()} height={height} />,
+        image: <TavImageNetwork source={source} width={page.fit(W())} height={height} />,
         title: title === '' ? undefined : title,
         onTap: () => {
           const link = field(s, 'link');
@@ -81,7 +81,7 @@ export function homeMedia(page: _MainState) {
         items={slides}
         autoPlay={field(app, 'move') === 'automatic'}
         showIndicator={field(app, 'indicator') === '1'}
-        width={W()}
+        width={page.fit(W())}
       />
     );
   }
@@ -89,7 +89,7 @@ export function homeMedia(page: _MainState) {
   function video(item: Items, column: number): ReactNode {
     const r = contentBoxOf(page.design, item.design);
     const app = objectOf(item.app, 'video');
-    const w = cellWidth(W(), column, W() / 2);
+    const w = page.fit(cellWidth(W(), column, W() / 2));
     const image = optText(app, 'image', 'video poster');
     const main = page.design.mainOptions;
     const options = page.design.buttonOptions.withOptions({ backgroundColor: main.accentColor, iconColor: main.accentTextColor, iconSize: 30 });
@@ -124,7 +124,7 @@ export function homeMedia(page: _MainState) {
     const app = objectOf(item.app, 'audio');
     const address = field(app, 'audio');
     if (typeof address !== 'string') fail('audio address is not text');
-    return <HomeAudio address={address} design={page.design} width={cellWidth(W(), column, W() / 2)} />;
+    return <HomeAudio address={address} design={page.design} width={page.fit(cellWidth(W(), column, W() / 2))} />;
   }
 
   function map(item: Items, column: number): ReactNode {
@@ -160,7 +160,7 @@ export function homeMedia(page: _MainState) {
     });
     const zoom = realOf(field(app, 'zoom')) ?? fail('map zoom');
     return (
-      <div style={{ width: cellWidth(W(), column, W() / 2), height: 260 }}>
+      <div style={{ width: page.fit(cellWidth(W(), column, W() / 2)), height: 260 }}>
         <FailureBoundary fallback={<div data-testid="home-map-failed" style={{ width: '100%', height: '100%', background: '#e0e0e0' }} />}>
           <Suspense fallback={<div style={{ width: '100%', height: '100%', background: '#e0e0e0' }} />}>
             <TavMapView markers={markers} lat={centre.lat} lng={centre.lng} zoom={zoom} />

@@ -78,7 +78,7 @@ export function homeSections(page: _MainState) {
 
   function strip(kind: Kind, height: number, cards: (() => ReactNode)[]): ReactNode {
     return (
-      <Strip testId={`home-section-${kind}`} width={W()} height={height}>
+      <Strip testId={`home-section-${kind}`} width={page.fit(W())} height={height}>
         {cards.map((build, i) => (
           <div key={i} data-testid="home-section-card" style={{ height: '100%', flexShrink: 0, display: 'flex', alignItems: 'center', contentVisibility: 'auto' }}>
             {guarded(build, <BuildErrorPlaceholder kind="card" width={height * 0.8} height={height - 12} />)}

@@ -88,6 +88,17 @@ export class _MainState extends TavStatefulPageState<MainState> {
     return this.context.viewport.width;
   }
 
+  /** The width left to the element being built; a scrolling line leaves any. */
+  private cellLimit = Infinity;
+
+  /**
+   * A fixed width held to the element's cell, the way the toolkit's box constraints hold a child
+   * to its parent; `outside` is what the view adds around it (a card's margin).
+   */
+  fit(width: number, outside = 0): number {
+    return Math.max(0, Math.min(width, this.cellLimit - outside));
+  }
+
   /** Runs a link command of the panel; a failing route does nothing more. */
   link(command: string): void {
     try {
@@ -138,8 +149,6 @@ export class _MainState extends TavStatefulPageState<MainState> {
     const rows = this.controller!.resData.data ?? [];
     return (
       <div data-testid="home-rows" style={{ display: 'flex', flexDirection: 'column' }}>
-        {/* A fixed size wider than its cell is held to the cell, as the toolkit's box constraints do. */}
-        <style>{'[data-home-cell]>*,[data-home-cell]>*>*{max-width:100%}'}</style>
         {rows.map((row, i) => (
           // Rows off screen skip layout and paint until they come near.
           <div key={i} data-testid="home-row-slot" style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 220px' }}>
@@ -160,12 +169,18 @@ export class _MainState extends TavStatefulPageState<MainState> {
       // No usable width comes from a column count below 1.
       if (row.column <= 0) fail('column below 1');
       if (!padding) fail('padding incomplete');
-      const view = this.element(item, row.column, { scrollable });
+      const margin = row.margin.complete;
+      this.cellLimit = scrollable || !margin ? Infinity : (this.screenWidth - margin.left - margin.right) / items.length - padding.left - padding.right;
+      let view: ReactNode;
+      try {
+        view = this.element(item, row.column, { scrollable });
+      } finally {
+        this.cellLimit = Infinity;
+      }
       return (
         <div
           key={i}
           data-testid="home-element"
-          data-home-cell={scrollable ? undefined : ''}
           style={{
             padding: EdgeInsets.toCss(padding),
             flexShrink: scrollable ? 0 : 1,
@@ -308,10 +323,11 @@ export class _MainState extends TavStatefulPageState<MainState> {
     const W = this.screenWidth;
     // The number 0 (not the text "0") means the screen width.
     const size = (v: unknown) => (v === 0 ? W : realOf(v));
+    const width = size(field(app, 'width'));
     const action = field(app, 'action');
     return (
       <Tap testId="home-image" onTap={this.tapCommand(() => action, true)}>
-        <TavImageNetwork source={src} width={size(field(app, 'width'))} height={size(field(app, 'height'))} borderRadius={r.borderRadius} />
+        <TavImageNetwork source={src} width={width === undefined ? undefined : this.fit(width)} height={size(field(app, 'height'))} borderRadius={r.borderRadius} />
       </Tap>
     );
   }
@@ -333,7 +349,7 @@ export class _MainState extends TavStatefulPageState<MainState> {
   iconUi(item: Items, column: number): ReactNode {
     const r = contentBoxOf(this.design, item.design, 'cards');
     const app = objectOf(item.app, 'icon');
-    const S = iconWidth(this.screenWidth, column);
+    const S = this.fit(iconWidth(this.screenWidth, column));
     const isIcon = textForm(field(app, 'icon_type')) === 'icon' && typeof field(app, 'icon_type') === 'string';
     const designType = field(app, 'design_type');
     const action = field(app, 'action');
@@ -375,7 +391,7 @@ export class _MainState extends TavStatefulPageState<MainState> {
         const glyph = iconByName(iconText) ?? fail('icon not in the icon map');
         return (
           <Tap onTap={onTap} testId="home-icon">
-            <TavColumnCardIcon options={r} alignmentOptions={a} icon={glyph} width={S} height={S} />
+            <TavColumnCardIcon options={r} alignmentOptions={a} icon={glyph} width={this.fit(S, 28)} height={S} />
           </Tap>
         );
       }
@@ -425,7 +441,7 @@ export class _MainState extends TavStatefulPageState<MainState> {
       iconSize: f.iconSize,
       iconColor: f.iconColor,
     });
-    const width = cellWidth(this.screenWidth, column, this.screenWidth);
+    const width = this.fit(cellWidth(this.screenWidth, column, this.screenWidth));
     const command = item.app;
     return (
       <div style={{ width, height: 54 }}>
@@ -447,7 +463,7 @@ export class _MainState extends TavStatefulPageState<MainState> {
   }
 
   space(item: Items): ReactNode {
-    return <div data-testid="home-space" style={{ width: this.screenWidth, height: realOf(item.app) }} />;
+    return <div data-testid="home-space" style={{ width: this.fit(this.screenWidth), height: realOf(item.app) }} />;
   }
 
   separator(item: Items): ReactNode {
@@ -455,7 +471,7 @@ export class _MainState extends TavStatefulPageState<MainState> {
     return (
       <div
         data-testid="home-separator"
-        style={{ width: this.screenWidth, height: realOf(field(app, 'height')), background: argbToCss(hexStringToColorInt(field(app, 'color'))) }}
+        style={{ width: this.fit(this.screenWidth), height: realOf(field(app, 'height')), background: argbToCss(hexStringToColorInt(field(app, 'color'))) }}
       />
     );
   }
@@ -483,7 +499,7 @@ export class _MainState extends TavStatefulPageState<MainState> {
           linkText={optText(app, 'text', 'card text')}
           image={image}
           onTap={onTap}
-          width={cellWidth(W, column, W / 2)}
+          width={this.fit(cellWidth(W, column, W / 2), 28)}
           height={scrollable ? 320 : undefined}
         />
       );
@@ -499,7 +515,7 @@ export class _MainState extends TavStatefulPageState<MainState> {
         linkText={reqText(app, 'text', 'card text')}
         image={image}
         onTap={onTap}
-        width={cellWidth(W, column, W)}
+        width={this.fit(cellWidth(W, column, W), 28)}
       />
     );
   }
@@ -514,7 +530,7 @@ export class _MainState extends TavStatefulPageState<MainState> {
     const compact = designType === 'separate' || designType === 'no-title';
     const cell = (m: MenuModel): ReactNode => this.menuCell(m, R, designType);
     return (
-      <Strip testId="home-menu" width={this.screenWidth} height={compact ? 140 : 160}>
+      <Strip testId="home-menu" width={this.fit(this.screenWidth)} height={compact ? 140 : 160}>
         {entries.map((m, i) => (
           <div key={i} data-testid="home-menu-cell" style={{ height: '100%', flexShrink: 0, display: 'flex', alignItems: 'center' }}>
             {guarded(() => cell(m), <BuildErrorPlaceholder kind="card" width={120} height={120} />)}

@@ -38,7 +38,7 @@ export function TavSimpleCarouselSlider({ interval, options, slideShowHeight, it
     <div dir="rtl" data-testid="home-slider" data-index={currentIndex} style={{ position: 'relative', width, maxWidth: '100%', height: slideShowHeight, overflow: 'hidden' }}>
       <div style={{ display: 'flex', height: '100%', transform: `translateX(${currentIndex * 100}%)`, transition: 'transform 0.4s ease' }}>
         {items.map((item, i) => (
-          <div key={i} data-testid="home-slide" aria-hidden={i !== currentIndex} style={{ flex: '0 0 100%', height: '100%', boxSizing: 'border-box', padding: m }}>
+          <div key={i} data-testid="home-slide" aria-hidden={i !== currentIndex} style={{ flex: '0 0 100%', minWidth: 0, height: '100%', boxSizing: 'border-box', padding: m }}>
             <div style={{ position: 'relative', width: '100%', height: '100%', borderRadius: radiusCss(options.borderRadius), overflow: 'hidden', boxShadow: elevationShadow(e), border: options.borderWidth > 0 ? `${options.borderWidth}px solid ${argbToCss(options.borderColor)}` : undefined }}>
               {item.image}
               <InkWrapper onTap={item.onTap} borderRadius={options.borderRadius} style={{ position: 'absolute', inset: 0 }} child={<div style={{ width: '100%', height: '100%' }} />} />
