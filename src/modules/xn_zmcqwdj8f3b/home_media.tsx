@@ -98,16 +98,20 @@ export function homeMedia(page: _MainState) {
       // Without an address there is no player to open.
       if (typeof url !== 'string') return;
       const { width, height } = page.context.viewport;
-      void page.context.navigator
-        .push({
-          kind: 'page',
-          builder: () => (
-            <Suspense fallback={<div style={{ flex: 1, background: '#000' }} />}>
-              <SingleVideoPlayer url={url} type="network" design={page.design} poster={<TavImageNetwork source={image} width={width} height={height / 2} />} />
-            </Suspense>
-          ),
-        })
-        .catch(() => undefined);
+      try {
+        void page.context.navigator
+          .push({
+            kind: 'page',
+            builder: () => (
+              <Suspense fallback={<div style={{ flex: 1, background: '#000' }} />}>
+                <SingleVideoPlayer url={url} type="network" design={page.design} poster={<TavImageNetwork source={image} width={width} height={height / 2} />} />
+              </Suspense>
+            ),
+          })
+          .catch(() => undefined);
+      } catch {
+        // A tap that cannot open its page does nothing.
+      }
     };
     return (
       <div data-testid="home-video" style={{ position: 'relative', width: w, height: 200 }}>
@@ -172,16 +176,20 @@ export function homeMedia(page: _MainState) {
 
   function mapShowInfo(marker: JsonObject, lat: string, lng: string): void {
     const d = page.design;
-    void showModalBottomSheet(page.context, () => (
-      <TavActionSheetFullPageCustom
-        options={d.popupOptions}
-        panel={
-          <FailureBoundary fallback={<div data-testid="home-map-sheet-error" style={{ padding: 16 }} />}>
-            <MarkerPanel design={d} marker={marker} onDirections={() => void urlLauncher().launch(directionsUrl(lat, lng))} />
-          </FailureBoundary>
-        }
-      />
-    ));
+    try {
+      void showModalBottomSheet(page.context, () => (
+        <TavActionSheetFullPageCustom
+          options={d.popupOptions}
+          panel={
+            <FailureBoundary fallback={<div data-testid="home-map-sheet-error" style={{ padding: 16 }} />}>
+              <MarkerPanel design={d} marker={marker} onDirections={() => void urlLauncher().launch(directionsUrl(lat, lng))} />
+            </FailureBoundary>
+          }
+        />
+      )).catch(() => undefined);
+    } catch {
+      // A tap that cannot show its sheet does nothing.
+    }
   }
 
   return { slideshow, video, audio, map, mapShowInfo };
