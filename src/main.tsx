@@ -1,5 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import { Main as HomePage } from './modules/xn_zmcqwdj8f3b/main';
+import { Main as UpdateAlertPage } from './modules/xn_omcqaejquy67e8zha/structure1';
+import { UpdateAlertController } from './modules/xn_omcqaejquy67e8zha/update_alert_controller';
+import { Design as UpdateAlertDesign } from './skeletons/default_UpdateAlert_structure1/design';
 import { harnesses } from './harness';
 import { AppStyles } from './platform/style/app_styles';
 import { AppRoot } from './start_up/app_root';
@@ -8,11 +11,12 @@ import { platformServices, startUp } from './start_up/start_up';
 // Start-up: the process-wide services in their order, then the one root.
 async function main(): Promise<void> {
   await startUp(platformServices());
-  // Until the update alert lands, the home page is the root page.
   createRoot(document.getElementById('root')!).render(
     <>
       <AppStyles />
-      <AppRoot home={<HomePage />} />
+      <AppRoot
+        home={<UpdateAlertController child={<HomePage />} waitingPage={<UpdateAlertPage />} design={new UpdateAlertDesign()} />}
+      />
     </>,
   );
 }
