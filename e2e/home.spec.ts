@@ -130,11 +130,11 @@ test.describe('the home page', () => {
       times: 1,
     });
     await page.goto('/');
-    const slider = page.getByTestId('home-slider');
-    await expect(slider).toHaveAttribute('data-index', '0');
-    await expect(page.getByTestId('home-slider-dots')).toBeVisible();
-    await expect(slider).toHaveAttribute('data-index', '1');
-    await expect(slider).toHaveAttribute('data-index', '2');
+    const dots = page.getByTestId('slideshow-dot');
+    await expect(dots).toHaveCount(3);
+    await expect(dots.nth(0)).toHaveAttribute('data-active', 'true');
+    await expect(dots.nth(1)).toHaveAttribute('data-active', 'true');
+    await expect(dots.nth(2)).toHaveAttribute('data-active', 'true');
   });
 
   test('a map shows its markers, and the sheet\'s directions open the directions address', async ({ page, backend }) => {
@@ -146,6 +146,7 @@ test.describe('the home page', () => {
     const markers = [
       { lat: '0', lng: '0', title: 'صفر', content: '' },
       { lat: '30.28', lng: '57.07', title: 'فروشگاه مرکزی', content: 'کرمان، خیابان شهید بهشتی' },
+      { lat: '30.285', lng: '57.06', title: 'گلخانه', content: 'بازدید با هماهنگی' },
     ];
     await backend.scenario({
       match: ROWS,
@@ -154,10 +155,11 @@ test.describe('the home page', () => {
     });
     await page.goto('/');
     const map = page.getByTestId('home-map');
-    await expect(map.getByTestId('home-map-marker')).toHaveCount(2);
-    // The first marker at latitude 0 does not centre the map: the second one does.
+    // The first marker at latitude 0 does not centre the map: the second one does, and the
+    // marker far away is not built.
     await expect(map).toHaveAttribute('data-lat', '30.28');
-    await map.getByTestId('home-map-marker').nth(1).click();
+    await expect(map.getByTestId('home-map-marker')).toHaveCount(2);
+    await map.getByTestId('home-map-marker').first().click();
     const sheet = page.getByTestId('home-map-sheet');
     await expect(sheet).toContainText('فروشگاه مرکزی');
     await expect(sheet).toContainText('کرمان، خیابان شهید بهشتی');
@@ -200,12 +202,12 @@ test.describe('the home page', () => {
     expect(await media()).toEqual(['play']);
     // The video's player page covers the home page: the sound pauses.
     await page.getByTestId('home-video-play').click();
-    await expect(page.getByTestId('home-video-player')).toBeVisible();
+    await expect(page.getByTestId('single-video-player')).toBeVisible();
     await expect.poll(media).toEqual(['play', 'pause']);
-    await expect(page.getByTestId('home-video-controls')).toBeVisible();
+    await expect(page.getByTestId('video-controls')).toBeVisible();
     await page.screenshot({ path: '/tmp/shots/home_video_player.png' });
-    await page.getByLabel('full screen').click();
-    await expect(page.getByTestId('home-video-player')).toHaveCount(0);
+    await page.getByTestId('video-full-screen').click();
+    await expect(page.getByTestId('single-video-player')).toHaveCount(0);
     await expect(play).toHaveAttribute('data-state', 'paused');
   });
 

@@ -1,13 +1,12 @@
 // The home module's audio controls: a round play/pause button and the time left.
 import type { ReactNode } from 'react';
-import type { Design } from '../../core/design/design';
 import { EdgeInsets } from '../../core/design/geometry';
-import type { BuildContext } from '../../core/page/build_context';
 import { TavButtonCircleIcon } from '../../components/design_material/button/tav_button_circle_icon';
 import { TavButtonCircleWidget } from '../../components/design_material/button/tav_button_circle_widget';
 import { pairStyle } from '../../components/design_material/kit_style';
+import { pauseAudio } from '../../components/single_audio_component/audio_player';
+import { AudioPlayerUI } from '../../components/single_audio_component/audio_player_ui';
 import { iconByName } from '../../tav_icons/icon_data';
-import type { AudioPlayerUI, NetworkAudioPlayerController } from './stand_ins/audio_player_stand_in';
 
 /** Minutes and seconds of a number of seconds; seconds stay 0 to 59 also below zero. */
 export class MinutesSeconds {
@@ -21,14 +20,7 @@ export class MinutesSeconds {
 
 export const twoDigits = (n: number): string => (n <= 9 ? '0' + n : String(n));
 
-export class MyAudioPlayerUI implements AudioPlayerUI {
-  controller!: NetworkAudioPlayerController;
-
-  constructor(
-    readonly context: BuildContext,
-    readonly design: Design,
-  ) {}
-
+export class MyAudioPlayerUI extends AudioPlayerUI {
   playButton(): ReactNode {
     const c = this.controller;
     return (
@@ -61,7 +53,7 @@ export class MyAudioPlayerUI implements AudioPlayerUI {
         options={this.design.buttonOptions.withOptions({ backgroundColor: main.accentColor, iconColor: main.accentTextColor, iconSize: 30 })}
         onPressed={() => {
           if (!c.isPlaying) c.play();
-          else if (c.player) c.pause();
+          else if (c.player) pauseAudio(c);
         }}
       />
     );

@@ -2,7 +2,6 @@
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import type { Design } from '../../core/design/design';
 import { EdgeInsets } from '../../core/design/geometry';
-import { useOptionalGlobalState } from '../../core/global_state/global_state_provider';
 import { field, intOf, isObject, realOf, type JsonObject } from '../../core/json/strict_json';
 import { useBuildContext } from '../../core/page/build_context';
 import { TavButtonCircleIcon } from '../../components/design_material/button/tav_button_circle_icon';
@@ -13,22 +12,24 @@ import { TavText } from '../../components/design_material/tav_text';
 import { showModalBottomSheet } from '../../components/material_component/action_sheet_full_page/modal_bottom_sheet';
 import { TavActionSheetFullPageCustom } from '../../components/material_component/action_sheet_full_page/tav_action_sheet_full_page_custom';
 import { directionsBaseUrl } from '../../config';
-import { usePageRoute } from '../../platform/navigator/navigator';
-import { argbToCss } from '../../platform/style/colors';
 import { urlLauncher } from '../../platform/url_launcher/url_launcher';
 import { iconByName } from '../../tav_icons/icon_data';
 import { carouselOf, cellWidth, contentBoxOf, fail } from './home_values';
 import { FailureBoundary, objectOf, Tap } from './home_views';
 import type { Items } from './main_state';
 import type { _MainState } from './main';
+import { AudioPlayer } from '../../components/single_audio_component/audio_player';
+import { NetworkAudioPlayerController } from '../../components/single_audio_component/audio_player_controller';
+import { BasicInputCarouselModel } from '../../components/material_component/slideshow/basic_input_model';
+import { TavMapView } from '../../components/map_component/map_view/tav_map_view';
+import { TavMarker } from '../../components/map_component/map_view/tav_marker';
 import { MyAudioPlayerUI } from './audio_player_ui';
-import { AudioPlayer, NetworkAudioPlayerController } from './stand_ins/audio_player_stand_in';
-import { TavSimpleCarouselSlider, type BasicInputCarouselModel } from './stand_ins/carousel_stand_in';
-import type { TavMarker } from './stand_ins/map_stand_in';
+import { SingleVideoPlayer } from './single_video_player';
 
-// The player page and the map load when first needed.
-const SingleVideoPlayer = lazy(() => import('./single_video_player'));
-const TavMapView = lazy(() => import('./stand_ins/map_stand_in').then((m) => ({ default: m.TavMapView })));
+// The carousel engine loads with the first slideshow.
+const TavSimpleCarouselSlider = lazy(() =>
+  import('../../components/material_component/slideshow/carousel_simple').then((m) => ({ default: m.TavSimpleCarouselSlider })),
+);
 
 const optText = (o: JsonObject, key: string, what: string): string | undefined => {
   const v = field(o, key);
@@ -63,26 +64,24 @@ export function homeMedia(page: _MainState) {
       if (!isObject(s)) fail('slide is not an object');
       const title = optText(s, 'title', 'slide title');
       const source = optText(s, 'image', 'slide image');
-      return {
-        image: <TavImageNetwork source={source} width={page.fit(W())} height={height} />,
-        title: title === '' ? undefined : title,
-        onTap: () => {
-          const link = field(s, 'link');
-          if (typeof link === 'string') page.link(link);
-        },
-      };
+      return new BasicInputCarouselModel(<TavImageNetwork source={source} width={page.fit(W())} height={height} />, title === '' ? undefined : title, () => {
+        const link = field(s, 'link');
+        if (typeof link === 'string') page.link(link);
+      });
     });
     return (
-      <TavSimpleCarouselSlider
-        interval={interval * 1000}
-        alignmentOptions={page.design.alignmentOptions}
-        options={options}
-        slideShowHeight={height}
-        items={slides}
-        autoPlay={field(app, 'move') === 'automatic'}
-        showIndicator={field(app, 'indicator') === '1'}
-        width={page.fit(W())}
-      />
+      <Suspense fallback={<div style={{ width: page.fit(W()), height }} />}>
+        <TavSimpleCarouselSlider
+          interval={interval * 1000}
+          alignmentOptions={page.design.alignmentOptions}
+          options={options}
+          slideShowHeight={height}
+          items={slides}
+          autoPlay={field(app, 'move') === 'automatic'}
+          showIndicator={field(app, 'indicator') === '1'}
+          width={page.fit(W())}
+        />
+      </Suspense>
     );
   }
 
@@ -103,9 +102,7 @@ export function homeMedia(page: _MainState) {
           .push({
             kind: 'page',
             builder: () => (
-              <Suspense fallback={<div style={{ flex: 1, background: '#000' }} />}>
                 <SingleVideoPlayer url={url} type="network" design={page.design} poster={<TavImageNetwork source={image} width={width} height={height / 2} />} />
-              </Suspense>
             ),
           })
           .catch(() => undefined);
@@ -144,31 +141,23 @@ export function homeMedia(page: _MainState) {
       const lat = coordinate(m, 'lat');
       const lng = coordinate(m, 'lng');
       if (centre.lat === 0) centre = { lat: lat.value, lng: lng.value };
-      return {
-        lat: lat.value,
-        lng: lng.value,
-        width: 30,
-        height: 30,
-        builder: () => (
-          <Tap onTap={() => mapShowInfo(m, lat.text, lng.text)} style={{ width: 30, height: 30, overflow: 'visible', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <div style={{ flexShrink: 0 }}>
-              {markerImage === undefined || markerImage === null || typeof markerImage === 'string' ? (
-                <TavImageNetwork source={markerImage ?? ''} width={64} height={64} />
-              ) : (
-                fail('marker picture is not text')
-              )}
-            </div>
-          </Tap>
-        ),
-      };
+      return new TavMarker(lat.value, lng.value, () => (
+        <Tap testId="home-map-marker" onTap={() => mapShowInfo(m, lat.text, lng.text)} style={{ width: 30, height: 30, overflow: 'visible', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div style={{ flexShrink: 0 }}>
+            {markerImage === undefined || markerImage === null || typeof markerImage === 'string' ? (
+              <TavImageNetwork source={markerImage ?? ''} width={64} height={64} />
+            ) : (
+              fail('marker picture is not text')
+            )}
+          </div>
+        </Tap>
+      ));
     });
     const zoom = realOf(field(app, 'zoom')) ?? fail('map zoom');
     return (
-      <div style={{ width: page.fit(cellWidth(W(), column, W() / 2)), height: 260 }}>
+      <div data-testid="home-map" data-lat={centre.lat} data-lng={centre.lng} style={{ width: page.fit(cellWidth(W(), column, W() / 2)), height: 260 }}>
         <FailureBoundary fallback={<div data-testid="home-map-failed" style={{ width: '100%', height: '100%', background: '#e0e0e0' }} />}>
-          <Suspense fallback={<div style={{ width: '100%', height: '100%', background: '#e0e0e0' }} />}>
-            <TavMapView markers={markers} lat={centre.lat} lng={centre.lng} zoom={zoom} />
-          </Suspense>
+          <TavMapView markers={markers} lat={centre.lat} lng={centre.lng} zoom={zoom} />
         </FailureBoundary>
       </div>
     );
@@ -212,26 +201,15 @@ function MarkerPanel({ design, marker, onDirections }: { design: Design; marker:
   );
 }
 
-/** One player per element: paused while another page covers this one, released when the element leaves. */
+/** One player per element, kept across rebuilds; the player pauses itself while another page covers this one, and is released when the element leaves. */
 function HomeAudio({ address, design, width }: { address: string; design: Design; width: number }) {
   const context = useBuildContext();
   const [player] = useState(() => new AudioPlayer(new NetworkAudioPlayerController(address), new MyAudioPlayerUI(context, design)));
-  const globalState = useOptionalGlobalState();
-  const route = usePageRoute();
-  useEffect(() => {
-    const controller = player.controller;
-    if (!globalState || !route) return () => controller.dispose();
-    const aware = { didPushNext: () => controller.pause() };
-    globalState.routeObserver.subscribe(aware, route);
-    return () => {
-      globalState.routeObserver.unsubscribe(aware);
-      controller.dispose();
-    };
-  }, [player, globalState, route]);
+  useEffect(() => () => player.controller.dispose(), [player]);
   return (
     <div data-testid="home-audio" style={{ width, height: 200, display: 'flex', alignItems: 'center', justifyContent: 'center', direction: 'ltr' }}>
       <div style={{ flex: 3, display: 'flex', justifyContent: 'center' }}>{player.getPlayButtonWidget()}</div>
-      <div style={{ flex: 5 }}>{player.getSliderWidget(argbToCss(design.mainOptions.accentColor))}</div>
+      <div style={{ flex: 5 }}>{player.getSliderWidget()}</div>
       <div style={{ flex: 2 }}>{player.getCounterWidget()}</div>
     </div>
   );
