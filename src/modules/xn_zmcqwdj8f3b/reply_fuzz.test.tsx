@@ -1,0 +1,110 @@
+// @vitest-environment happy-dom
+// The home rows under one-mutation replies: the request never throws, and a bad value fails
+// the whole reply or its own row, never a neighbour.
+import fs from 'node:fs';
+import path from 'node:path';
+import fc from 'fast-check';
+import { act } from 'react';
+import { describe, expect, it } from 'vitest';
+import type { BuildContext } from '../../core/page/build_context';
+import { StateStatus } from '../../core/state_man/state_status';
+import { fuzzParams, getAt, mutants, quietly, withReply, type Mutant } from '../../test_support/reply_fuzz';
+import { useTestRoot } from '../../test_support/dom_root';
+import { _MainState } from './main';
+import { BuildErrorPlaceholder, guarded } from './home_views';
+import { MainReq, MainState } from './main_state';
+
+const fixtureText = fs
+  .readFileSync(path.join(__dirname, '../../../fake_backend/fixtures/demo/home_rows.json'), 'utf8')
+  .replaceAll('{{base}}', 'http://127.0.0.1:9');
+const valid = JSON.parse(fixtureText) as unknown[];
+
+const TEXT_KEYS = ['background_color', 'title', 'title_color', 'read_more_color', 'read_more', 'read_more_text'];
+const kind = (v: unknown) => (v === null ? 'null' : Array.isArray(v) ? 'array' : typeof v);
+
+/** Whether the row format rejects the whole reply for this mutation, when it is near the top. */
+function rejectsReply(m: Mutant): boolean | undefined {
+  if (!m.path || m.status !== 200) return undefined;
+  const v = getAt(m.json, m.path.slice(0, -1));
+  const value = m.path.length === 0 ? m.json : (v as Record<string | number, unknown>)[m.path[m.path.length - 1]];
+  const k = kind(value);
+  if (m.path.length === 0) return k !== 'array' && k !== 'null';
+  if (m.path.length === 1) return value !== undefined && k !== 'object' && k !== 'null';
+  if (m.path.length !== 2) return undefined;
+  const key = m.path[1] as string;
+  if (TEXT_KEYS.includes(key)) return value !== undefined && value !== null && k !== 'string';
+  if (key === 'scrollable') return value !== undefined && value !== null && k !== 'boolean';
+  if (key === 'items') return value !== undefined && value !== null && k !== 'array';
+  if (['padding', 'margin', 'border_radius'].includes(key)) return k !== 'object';
+  return false;
+}
+
+function page(): _MainState {
+  const s = new _MainState();
+  s.context = { viewport: { width: 412, height: 915 } } as unknown as BuildContext;
+  return s;
+}
+
+async function fetchRows(m: Pick<Mutant, 'body' | 'status'>): Promise<MainState> {
+  return withReply(m, async () => {
+    const c = new MainState();
+    await quietly(() => c.getWithLoading(new MainReq(false)));
+    return c;
+  });
+}
+
+describe('home rows under mutated replies', () => {
+  const t = useTestRoot();
+
+  /** Whether the row draws (true) or shows its placeholder (false); an escaping error fails the test. */
+  function draws(s: _MainState, row: Parameters<_MainState['row']>[0]): boolean {
+    act(() => t.root.render(<div>{guarded(() => s.row(row), <BuildErrorPlaceholder kind="row" />)}</div>));
+    const failed = t.container.querySelector('[data-testid="home-row-error"]') !== null;
+    act(() => t.root.render(null));
+    return !failed;
+  }
+
+  // The demo rows end with a few that are meant to fail on their own.
+  const FAILING_ROWS = [20, 21, 22, 23];
+
+  it('draws every row of the valid reply but its broken ones', async () => {
+    const c = await fetchRows({ body: fixtureText, status: 200 });
+    expect(c.status).toBe(StateStatus.ready);
+    const s = page();
+    const drawn = c.resData.data!.map((r) => draws(s, r));
+    expect(drawn.map((d, i) => (d ? -1 : i)).filter((i) => i >= 0)).toEqual(FAILING_ROWS);
+  });
+
+  it('keeps every failure within the reply or its own row', async () => {
+    await fc.assert(
+      fc.asyncProperty(mutants(valid), async (m) => {
+        const c = await fetchRows(m);
+        const code = c.resDetails.statusCode;
+        expect([-1, 200, 404, 500, 502]).toContain(code);
+        const rejects = rejectsReply(m);
+        if (rejects !== undefined) expect(code === -1, `whole reply fails after ${m.label}`).toBe(rejects);
+        if (code === -1) {
+          // The rows from before the call stay: here, none.
+          expect(c.status).toBe(StateStatus.error);
+          expect(c.resData.hasData).toBe(false);
+          return;
+        }
+        expect(c.status).toBe(code === 200 ? StateStatus.ready : StateStatus.error);
+        const rows = c.resData.data;
+        if (m.json === null) return void expect(rows).toBeUndefined();
+        const s = page();
+        const hit = m.path && m.path.length > 0 && typeof m.path[0] === 'number' ? m.path[0] : undefined;
+        if (m.path && m.path.length === 1 && m.label.startsWith('missing')) {
+          // A row taken out: the others shift up and all of them still draw.
+          expect(rows).toHaveLength(valid.length - 1);
+          return;
+        }
+        rows!.forEach((r, i) => {
+          if (i === hit) draws(s, r);
+          else if (!FAILING_ROWS.includes(i)) expect(() => s.row(r), `row ${i} after ${m.label}`).not.toThrow();
+        });
+      }),
+      fuzzParams(160),
+    );
+  });
+});
