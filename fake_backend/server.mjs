@@ -94,6 +94,39 @@ function readBody(req) {
   });
 }
 
+// Chaos: each request answers at random, from the scenario's fixed seed, with a malformed body,
+// slowly (then as usual), with an error status, or by cutting the connection.
+const CHAOS_BODIES = ['', '{"status": tr', '[{"column": 1,', 'null', '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>', '\u00ff\u00fe'];
+const CHAOS_STATUSES = [400, 403, 404, 500, 502, 503];
+
+function nextRandom(s) {
+  // mulberry32
+  let t = (s.chaosState = ((s.chaosState ?? s.chaos.seed ?? 1) + 0x6d2b79f5) | 0);
+  t = Math.imul(t ^ (t >>> 15), t | 1);
+  t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+  return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+}
+
+async function chaos(s, req, res) {
+  const pick = nextRandom(s);
+  const which = Math.floor(nextRandom(s) * 1000);
+  if (pick < 0.25) {
+    send(res, 200, CHAOS_BODIES[which % CHAOS_BODIES.length]);
+    return true;
+  }
+  if (pick < 0.5) {
+    await new Promise((r) => setTimeout(r, 100 + (which % (s.chaos.slowMs ?? 1500))));
+    return false;
+  }
+  if (pick < 0.75) {
+    const status = CHAOS_STATUSES[which % CHAOS_STATUSES.length];
+    send(res, status, which % 2 ? CHAOS_BODIES[4] : JSON.stringify({ status: false, message: 'error' }), which % 2 ? MIME['.html'] : MIME['.json']);
+    return true;
+  }
+  req.socket.destroy();
+  return true;
+}
+
 export function createFakeBackend({ fixturesDir = path.join(here, 'fixtures', 'demo') } = {}) {
   /** key (substring of the path) -> scenario */
   let scenarios = [];
@@ -113,6 +146,7 @@ export function createFakeBackend({ fixturesDir = path.join(here, 'fixtures', 'd
     if (i < 0) return false;
     const s = scenarios[i];
     if (s.times !== undefined && --s.times <= 0) scenarios.splice(i, 1);
+    if (s.chaos) return chaos(s, req, res);
     if (s.delayMs) await new Promise((r) => setTimeout(r, s.delayMs));
     if (s.broken) {
       req.socket.destroy();

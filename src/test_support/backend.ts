@@ -11,6 +11,8 @@ export interface Scenario {
   broken?: boolean;
   passThrough?: boolean;
   times?: number;
+  /** Every matching request answers at random from this seed: malformed, slow, an error status or a cut connection. */
+  chaos?: { seed: number; slowMs?: number };
 }
 
 export interface LoggedRequest {

@@ -1,0 +1,56 @@
+// Every module page of the route table, read from its source, so pages that land later are
+// walked too. A page whose route takes an id is opened with id 1.
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { expect, type Page } from '@playwright/test';
+
+const routesFile = path.join(path.dirname(fileURLToPath(import.meta.url)), '../../src/core/router/routes.tsx');
+
+export interface ModulePage {
+  key: string;
+  command: string;
+}
+
+export function modulePages(): ModulePage[] {
+  const text = fs.readFileSync(routesFile, 'utf8');
+  const out: ModulePage[] = [];
+  for (const m of text.matchAll(/this\.routes\.set\('(module\/[^']+)',\s*(idPageRoute|pageRoute)/g)) {
+    out.push({ key: m[1], command: m[2] === 'idPageRoute' ? `${m[1]}/1` : m[1] });
+  }
+  return out;
+}
+
+export const linkHarness = (command: string) => `/?harness=link&to=${encodeURIComponent(command)}`;
+
+/** Uncaught page errors and unhandled rejections, gathered from the page's start. */
+export async function watchErrors(page: Page): Promise<() => Promise<string[]>> {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+  await page.addInitScript(() => {
+    const w = window as unknown as { __rejections: string[] };
+    w.__rejections = [];
+    window.addEventListener('unhandledrejection', (e) => w.__rejections.push(String((e as PromiseRejectionEvent).reason)));
+  });
+  return async () => [...errors, ...(await page.evaluate(() => (window as unknown as { __rejections: string[] }).__rejections)).map((r) => `unhandled rejection: ${r}`)];
+}
+
+/** What a page shows once it has settled: its content, or its error view. */
+export async function settled(page: Page, timeout = 20_000): Promise<'error' | 'content'> {
+  const error = page.getByTestId('tav-error-retry');
+  await expect
+    .poll(
+      async () => {
+        if (await error.isVisible()) return 'error';
+        // The update-alert page is only its loader.
+        if (await page.getByTestId('update-alert-page').isVisible()) return 'content';
+        // Loaders: the chunk's, the kit's progress indicators, the web view's.
+        const loading = page.locator('[data-loader], [role="progressbar"], [data-testid="web-view-loading"], [data-testid="home-loading"]');
+        const shown = await loading.evaluateAll((els) => els.filter((e) => (e as HTMLElement).offsetParent !== null && !e.closest('[inert]')).length);
+        return shown === 0 ? 'content' : 'loading';
+      },
+      { timeout, intervals: [100, 250, 500] },
+    )
+    .not.toBe('loading');
+  return (await error.isVisible()) ? 'error' : 'content';
+}
