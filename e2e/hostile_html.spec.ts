@@ -1,0 +1,78 @@
+// Hostile HTML at every place where panel or site HTML reaches the screen: nothing runs,
+// nothing navigates or covers the app, and no link leaves outside the allow-list.
+import { expect, test } from './support/backend';
+import { armPage, expectUnharmed, hostileDocument, hostileText, tapLinks } from './support/hostile_html';
+
+const row = (items: unknown[], extra: Record<string, unknown> = {}) => ({
+  column: 1,
+  background_color: '#FFFFFFFF',
+  scrollable: false,
+  title: '',
+  title_color: '',
+  read_more_text: '',
+  read_more_color: '',
+  read_more: '',
+  elevation: 1,
+  padding: { top: 4, right: 4, bottom: 4, left: 4 },
+  margin: { top: 4, right: 4, bottom: 4, left: 4 },
+  border_radius: { top_right: 8, top_left: 8, bottom_right: 8, bottom_left: 8 },
+  items,
+  ...extra,
+});
+
+const CANARY = 'پایان متن';
+
+test.describe('hostile HTML', () => {
+  test('in the home page: text elements, row titles, cards and blog lists', async ({ page, backend }) => {
+    const { navigations } = await armPage(page);
+    const post = { id: '1', title: hostileText, excerpt_desc: hostileText, cover: '', date: hostileText, date_gregorian: '2026-01-01' };
+    await backend.scenario({
+      match: 'Elementor/getElementor',
+      body: [
+        row([{ element: 'text', design: '', app: hostileDocument(CANARY) }], { title: hostileText, read_more_text: hostileText, read_more: 'javascript:pwn("read-more")' }),
+        row([{ element: 'card', design: '', app: { design_type: 'default', title: hostileText, subtitle: hostileText, content: hostileText, text: hostileText, action: 'javascript:pwn("card")' } }]),
+        row([{ element: 'blog', design: '', app: { type: 'posts', design_type: 'default', route: 'javascript:pwn("blog")', data: [post, post] } }]),
+        row([{ element: 'button', design: '', app: { text: hostileText, action: 'web/javascript:pwn("button")' } }]),
+      ],
+    });
+    await page.goto('/');
+    await expect(page.getByText(CANARY)).toBeVisible();
+    await expect(page.getByTestId('home-row')).toHaveCount(4);
+    await page.waitForLoadState('networkidle');
+    const start = page.url();
+    expect(await tapLinks(page)).toBeGreaterThan(10);
+    // The panel's own taps: read-more, the card, the posts and the button.
+    for (const target of [page.getByText(hostileText).first(), page.getByTestId('home-row').nth(1), page.getByTestId('home-row').nth(2), page.getByTestId('home-row').nth(3)]) {
+      await target.dispatchEvent('click');
+    }
+    await page.screenshot({ path: '/tmp/shots/hostile_home.png' });
+    await expectUnharmed(page, start, navigations);
+    const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+    expect(opened).toEqual(expect.arrayContaining(['https://example.com/ok', 'tel:+989120000000', 'mailto:a@example.com']));
+  });
+
+  test('in the update dialog: its title and its content', async ({ page, backend }) => {
+    const { navigations } = await armPage(page);
+    await backend.scenario({
+      match: 'UpdateAlert/checkVersion',
+      body: {
+        activeAndroid: true,
+        currentVersionAndroid: 99,
+        installLinkAndroid: 'javascript:pwn("install")',
+        forceUpdate: true,
+        title: hostileText,
+        content: hostileDocument(CANARY),
+      },
+    });
+    await page.goto('/');
+    const dialog = page.getByTestId('tav-dialog-html');
+    await expect(dialog.getByText(CANARY)).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const start = page.url();
+    expect(await tapLinks(page)).toBeGreaterThan(10);
+    await page.getByTestId('update-download').click();
+    await page.screenshot({ path: '/tmp/shots/hostile_update.png' });
+    await expectUnharmed(page, start, navigations);
+    await expect(dialog).toBeVisible();
+  });
+});
