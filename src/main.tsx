@@ -1,6 +1,5 @@
 import { createRoot } from 'react-dom/client';
 import { StandInHomePage } from './core/page/stand_in_home_page';
-import { harnesses } from './harness';
 import { AppStyles } from './platform/style/app_styles';
 import { AppRoot } from './start_up/app_root';
 import { platformServices, startUp } from './start_up/start_up';
@@ -17,14 +16,18 @@ async function main(): Promise<void> {
   );
 }
 
-const harness = new URLSearchParams(window.location.search).get('harness');
-// Only a registered name: "constructor" or "__proto__" are no harness.
-const Harness = harness && Object.hasOwn(harnesses, harness) ? harnesses[harness] : undefined;
-if (Harness)
+async function showHarness(name: string): Promise<void> {
+  const { findHarness } = await import('./harness');
+  const Harness = await findHarness(name);
+  if (!Harness) return main();
   createRoot(document.getElementById('root')!).render(
     <>
       <AppStyles />
       <Harness />
     </>,
   );
+}
+
+const harness = new URLSearchParams(window.location.search).get('harness');
+if (harness) void showHarness(harness);
 else void main();
