@@ -4,9 +4,10 @@ import { AppStyles } from './platform/style/app_styles';
 import { AppRoot } from './start_up/app_root';
 import { platformServices, startUp } from './start_up/start_up';
 
-// Start-up: the process-wide services in their order, then the one root.
-async function main(): Promise<void> {
-  await startUp(platformServices());
+// Start-up: the process-wide services in their order, then the one root, drawn without waiting
+// for the notification prompt's answer or the documents folder.
+function main(): void {
+  startUp(platformServices());
   // Until the update alert and the home module land, a stand-in home page is the root page.
   createRoot(document.getElementById('root')!).render(
     <>
@@ -30,4 +31,4 @@ async function showHarness(name: string): Promise<void> {
 
 const harness = new URLSearchParams(window.location.search).get('harness');
 if (harness) void showHarness(harness);
-else void main();
+else main();
