@@ -4,10 +4,12 @@ import { UNIT, buildEnv } from './scripts/ports.mjs';
 
 export default defineConfig({
   plugins: [react()],
-  base: './',
-  build: { outDir: process.env.APP_OUT_DIR ?? 'dist', chunkSizeWarningLimit: 4000 },
+  // Absolute asset addresses: the page served for /some/path still finds its chunks.
+  base: '/',
+  // The manifest tells the size report which chunks the first page imports.
+  build: { outDir: process.env.APP_OUT_DIR ?? 'dist', chunkSizeWarningLimit: 4000, manifest: true },
   test: {
-    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'fake_backend/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'fake_backend/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
     globalSetup: ['./src/test_support/global_setup.ts'],
     testTimeout: 15000,
