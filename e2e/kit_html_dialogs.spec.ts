@@ -20,6 +20,17 @@ async function drag(page: Page, from: { x: number; y: number }, dy: number, step
   await page.mouse.up();
 }
 
+/** A finger drag through the browser's own touch input (CDP), so touch-action and scrolling apply. */
+async function touchDrag(page: Page, from: { x: number; y: number }, dy: number, steps = 12) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: from.x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from.y) });
+  for (let i = 1; i <= steps; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from.y + (dy * i) / steps) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 test.describe('HTML view', () => {
   test('renders the text right to left and the third picture opens the gallery at its index', async ({ page }) => {
     await open(page, 'kit_html');
@@ -269,6 +280,58 @@ test.describe('sheets', () => {
     // Dragging down at a quarter leaves it at a quarter; it is already at its least.
     await drag(page, { x: 200, y: 300 }, 400);
     expect(Math.round((await box(sheet)).height)).toBeGreaterThanOrEqual(Math.round(915 / 4));
+  });
+});
+
+test.describe('sheets under a finger', () => {
+  test('a touch drag on the two-button sheet\'s list moves the sheet, then scrolls the list, and back down closes it', async ({ page }) => {
+    await open(page, 'kit_sheets');
+    await page.getByTestId('open-two-buttons').click();
+    const sheet = page.getByTestId('tav-action-sheet-two-buttons');
+    const list = page.getByTestId('sheet-list');
+    await expect(list).toBeVisible();
+    await page.waitForTimeout(300); // the sheet's entrance
+    await touchDrag(page, { x: 200, y: 700 }, -300);
+    expect(Math.round((await box(sheet)).height)).toBe(Math.round(915 / 2) + 300);
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
+    // Past its full height the list scrolls.
+    await touchDrag(page, { x: 200, y: 600 }, -400);
+    expect(Math.round((await box(sheet)).height)).toBe(915);
+    expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    // Down: the list returns to its top, then the sheet shrinks and at its least it closes.
+    await touchDrag(page, { x: 200, y: 100 }, 700, 20);
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
+    expect((await box(sheet)).height).toBeLessThan(915);
+    await expect(sheet).toHaveCount(1);
+    await touchDrag(page, { x: 200, y: 500 }, 400, 20);
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('sheet-log')).toHaveText('registered,sheet closed');
+  });
+
+  test('the custom sheet follows a finger up to its full height', async ({ page }) => {
+    await open(page, 'kit_sheets');
+    await page.getByTestId('open-custom').click();
+    const sheet = page.getByTestId('tav-action-sheet-custom');
+    await expect(sheet.getByText('دفتر مرکزی')).toBeVisible();
+    await page.waitForTimeout(300);
+    await touchDrag(page, { x: 200, y: 850 }, -400);
+    expect(Math.round((await box(sheet)).height)).toBe(Math.round(915 / 4) + 400);
+    await touchDrag(page, { x: 200, y: 500 }, -600);
+    expect(Math.round((await box(sheet)).height)).toBe(915);
+    await shot(page, 'sheet_custom_touch_full');
+  });
+
+  test('a mouse drag that leaves the sheet and ends over the barrier does not close it', async ({ page }) => {
+    await open(page, 'kit_sheets');
+    await page.getByTestId('open-two-buttons').click();
+    const sheet = page.getByTestId('tav-action-sheet-two-buttons');
+    await expect(sheet).toBeVisible();
+    await page.waitForTimeout(300);
+    // From the header down by a little: the sheet shrinks under the pointer, which ends above it.
+    await drag(page, { x: 200, y: 480 }, 150, 6);
+    await drag(page, { x: 200, y: 640 }, -400, 6);
+    await expect(sheet).toBeVisible();
+    expect((await box(sheet)).height).toBeGreaterThan(0);
   });
 });
 
