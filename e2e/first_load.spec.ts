@@ -1,5 +1,8 @@
 import { expect, test } from '@playwright/test';
-import config from '../playwright.config';
+import { E2E } from '../scripts/ports.mjs';
+
+const target = `http://127.0.0.1:${E2E.app}/opened/page`;
+const link = () => '/?harness=link&to=' + encodeURIComponent('web/' + target.replaceAll('/', '||'));
 
 test.describe('the first page', () => {
   test('is drawn while the notification prompt stays unanswered', async ({ page }) => {
@@ -35,17 +38,22 @@ test.describe('the first page', () => {
 });
 
 test.describe('the URL launcher', () => {
-  test('answers true and opens a window without its opener when a tap allows a pop-up', async ({ page, context }) => {
-    await page.goto('/?harness=link&to=none');
-    await expect(page.getByTestId('link-root')).toHaveAttribute('data-answer', 'undefined');
-    const popup = context.waitForEvent('page');
-    // A tap is a user gesture: the pop-up is allowed.
-    await page.getByTestId('link-root').evaluate(() => undefined);
-    await page.evaluate(() => {
-      document.body.addEventListener('click', () => {
-        void import('/assets/' + 'x').catch(() => undefined);
-      });
-    });
-    void popup;
+  test('answers true when a window opened, and the window has no opener', async ({ page, context }) => {
+    const opened = context.waitForEvent('page');
+    await page.goto(link());
+    const popup = await opened;
+    await expect(page.getByTestId('link-root')).toHaveAttribute('data-answer', 'true');
+    await popup.waitForURL(target);
+    expect(await popup.evaluate(() => window.opener)).toBeNull();
   });
+});
+
+test('the URL launcher answers false when the pop-up is blocked, and nothing opens', async ({ page, context }) => {
+  // Headless chromium has no pop-up blocker; a blocked pop-up is a window.open that answers null.
+  await page.addInitScript(() => {
+    window.open = () => null;
+  });
+  await page.goto(link());
+  await expect(page.getByTestId('link-root')).toHaveAttribute('data-answer', 'false');
+  expect(context.pages()).toHaveLength(1);
 });

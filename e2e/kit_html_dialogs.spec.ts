@@ -73,6 +73,24 @@ test.describe('HTML view', () => {
     await expect(page.getByTestId('routed-page')).toBeVisible();
   });
 
+  test('a middle click, a modifier click and the keyboard follow a link only through the URL opener', async ({ page, context }) => {
+    await open(page, 'kit_html');
+    const link = page.getByTestId('html-sample').getByText('پیوند بیرونی');
+    const opened: string[] = [];
+    context.on('page', (p) => opened.push(p.url()));
+    const url = page.url();
+    await link.click({ button: 'middle' });
+    await link.click({ modifiers: ['Control'] });
+    await link.click({ modifiers: ['Shift'] });
+    await link.focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('show-launched').click();
+    await expect(page.getByTestId('launched')).toHaveText(Array(4).fill('https://example.com/read').join(' '));
+    expect(opened).toEqual([]);
+    expect(context.pages()).toHaveLength(1);
+    expect(page.url()).toBe(url);
+  });
+
   test('media placeholders open the player page; other media keep the browser player', async ({ page }) => {
     await open(page, 'kit_html');
     const sample = page.getByTestId('html-sample');
