@@ -401,6 +401,14 @@ test.describe('error view', () => {
     const picture = await box(first.locator('img').first());
     expect(Math.round(picture.width)).toBe(Math.round(412 / 3));
     expect(Math.round(picture.height)).toBe(120);
+    // The whole picture shows inside its box: contained, not cropped.
+    const drawn = await first.locator('img').first().evaluate((img: HTMLImageElement) => {
+      const scale = Math.min(img.clientWidth / img.naturalWidth, img.clientHeight / img.naturalHeight);
+      return { fit: getComputedStyle(img).objectFit, w: img.naturalWidth * scale, h: img.naturalHeight * scale, bw: img.clientWidth, bh: img.clientHeight };
+    });
+    expect(drawn.fit).toBe('contain');
+    expect(drawn.w).toBeLessThanOrEqual(drawn.bw + 0.5);
+    expect(drawn.h).toBeLessThanOrEqual(drawn.bh + 0.5);
     await shot(page, 'error_view');
     await first.getByTestId('tav-error-retry-link').click();
     await expect(page.getByTestId('retries')).toHaveText('retries 1');
