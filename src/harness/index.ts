@@ -7,7 +7,7 @@ export type Harness = () => JSX.Element;
 type Harnesses = Record<string, Harness>;
 type HarnessFile = () => Promise<{ harnesses?: Harnesses }>;
 
-const files = import.meta.glob<{ harnesses?: Harnesses }>('./*.tsx');
+const files = import.meta.glob<{ harnesses?: Harnesses }>(['./*.tsx', '!./*.test.tsx']);
 
 /**
  * The harness of that name, from the first file (in name order) that registers it. Only a
