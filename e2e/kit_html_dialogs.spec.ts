@@ -99,6 +99,13 @@ test.describe('HTML view', () => {
     await expect(sample.locator('video[src$="native.MP4"]')).toHaveAttribute('controls', '');
     await placeholders.nth(0).scrollIntoViewIfNeeded();
     await shot(page, 'media_placeholder');
+    // The clip is held back until the poster has been looked at: the poster shows while it loads.
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/clip.mp4', async (route) => {
+      await held;
+      await route.continue();
+    });
     await placeholders.nth(0).locator('[role="button"]').click();
     const player = page.getByTestId('player-stand-in');
     await expect(player.locator('video')).toHaveAttribute('src', /clip\.mp4$/);
@@ -108,6 +115,10 @@ test.describe('HTML view', () => {
     expect(poster.height).toBeCloseTo(915 / 2, 0);
     await page.waitForTimeout(400);
     await shot(page, 'player_stand_in');
+    release();
+    // Once the clip can play, the video takes the poster's place.
+    await expect(player.locator('video')).toBeVisible();
+    await expect(player.getByTestId('media-poster')).toHaveCount(0);
     await page.goBack();
     await placeholders.nth(1).locator('[role="button"]').click();
     await expect(page.getByTestId('player-stand-in').locator('audio')).toHaveAttribute('src', /song\.mp3$/);
