@@ -96,6 +96,17 @@ function isHttp(address: string): boolean {
   }
 }
 
+const Webview_xn_11013399970_4mpxd8fqizdta = lazyPage(() => import('../../modules/xn_11013399970_4mpxd8fqizdta/main'));
+const Webview_xn_1187377536_rgo9c5f7hwdsa = lazyPage(() => import('../../modules/xn_1187377536_rgo9c5f7hwdsa/main'));
+const Webview_xn_12066013003_4mpxd8fqizdta = lazyPage(() => import('../../modules/xn_12066013003_4mpxd8fqizdta/main'));
+const Webview_xn_1464929075_rgo9c5f7hwdsa = lazyPage(() => import('../../modules/xn_1464929075_rgo9c5f7hwdsa/main'));
+const Webview_xn_1604666914_rgo9c5f7hwdsa = lazyPage(() => import('../../modules/xn_1604666914_rgo9c5f7hwdsa/main'));
+const Webview_xn_1831214916_rgo9c5f7hwdsa = lazyPage(() => import('../../modules/xn_1831214916_rgo9c5f7hwdsa/main'));
+const Webview_xn_1988071539_rgo9c5f7hwdsa = lazyPage(() => import('../../modules/xn_1988071539_rgo9c5f7hwdsa/main'));
+const Webview_xn_1mcn5a1dubi = lazyPage(() => import('../../modules/xn_1mcn5a1dubi/main'));
+
+const UpdateAlertPage = lazyPage(() => import('../../modules/xn_omcqaejquy67e8zha/structure1'));
+
 export class OnlineRoutes {
   readonly directRoutes = new Set<string>();
   readonly routes = new Map<string, RouteFn>();
@@ -118,6 +129,15 @@ export class OnlineRoutes {
     );
     // Module pages join the table as their modules land.
     this.routes.set('module/xn_zmcqwdj8f3b/main', pageRoute(() => <StandInHomePage />));
+    this.routes.set('module/xn_omcqaejquy67e8zha/main', pageRoute(() => <UpdateAlertPage />));
+    this.routes.set('module/xn_11013399970_4mpxd8fqizdta/main', pageRoute(() => <Webview_xn_11013399970_4mpxd8fqizdta />));
+    this.routes.set('module/xn_1187377536_rgo9c5f7hwdsa/main', pageRoute(() => <Webview_xn_1187377536_rgo9c5f7hwdsa />));
+    this.routes.set('module/xn_12066013003_4mpxd8fqizdta/main', pageRoute(() => <Webview_xn_12066013003_4mpxd8fqizdta />));
+    this.routes.set('module/xn_1464929075_rgo9c5f7hwdsa/main', pageRoute(() => <Webview_xn_1464929075_rgo9c5f7hwdsa />));
+    this.routes.set('module/xn_1604666914_rgo9c5f7hwdsa/main', pageRoute(() => <Webview_xn_1604666914_rgo9c5f7hwdsa />));
+    this.routes.set('module/xn_1831214916_rgo9c5f7hwdsa/main', pageRoute(() => <Webview_xn_1831214916_rgo9c5f7hwdsa />));
+    this.routes.set('module/xn_1988071539_rgo9c5f7hwdsa/main', pageRoute(() => <Webview_xn_1988071539_rgo9c5f7hwdsa />));
+    this.routes.set('module/xn_1mcn5a1dubi/main', pageRoute(() => <Webview_xn_1mcn5a1dubi />));
   }
 
   go(link: string, context: BuildContext, design: Design): Promise<unknown> {
