@@ -8,16 +8,15 @@ export interface UrlLauncher {
 
 /**
  * The browser: a new window without the opener. window.open with the "noopener" feature always
- * answers null, so an empty window is opened, its opener cut, and only then sent to the address;
- * a blocked pop-up gives null.
+ * answers null, so the window is opened plainly and its opener cut at once, before the address
+ * has loaded in it; a blocked pop-up gives null.
  */
 export class WebUrlLauncher implements UrlLauncher {
   async launch(url: string): Promise<boolean> {
     try {
-      const w = window.open('', '_blank');
+      const w = window.open(url, '_blank');
       if (!w) return false;
       w.opener = null;
-      w.location.href = url;
       return true;
     } catch {
       return false;
