@@ -1,9 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { UNIT, buildEnv } from './scripts/ports.mjs';
+import { pdfjsAssets } from './scripts/pdfjs_assets.mjs';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), pdfjsAssets()],
   // Absolute asset addresses: the page served for /some/path still finds its chunks.
   base: '/',
   // The manifest tells the size report which chunks the first page imports.
