@@ -33,7 +33,8 @@ describe('fake site files', () => {
   it('serves every file that the harness pages name, with its type', async () => {
     const fs = await import('node:fs');
     const names = new Set<string>();
-    for (const f of fs.readdirSync('src/harness')) {
+    for (const f of fs.readdirSync('src/harness', { recursive: true }) as string[]) {
+      if (!f.endsWith('.tsx')) continue;
       const text = fs.readFileSync(`src/harness/${f}`, 'utf8');
       for (const m of text.matchAll(/\$\{web\('([^']+)'\)\}/g)) names.add(m[1]);
     }
