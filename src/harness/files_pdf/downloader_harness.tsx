@@ -1,0 +1,45 @@
+// One download with its status and counters shown, a start and a stop button.
+import { useMemo, useReducer } from 'react';
+import {
+  SimpleFileDownloaderController,
+  SingleFileDownloader,
+  SingleFileDownloaderUI,
+} from '../../components/file_downloader_component/single_file_downloader';
+import { fileNameFromUrl } from '../../platform/files/files';
+
+class HarnessDownloaderUI extends SingleFileDownloaderUI {
+  progressBar() {
+    const c = this.fileDownloaderController!;
+    return (
+      <div>
+        <div data-testid="download-status">{c.status}</div>
+        <div data-testid="download-bytes">{`${c.downloadedBytes}/${c.totalBytes ?? '-'}`}</div>
+        <progress max={c.totalBytes ?? undefined} value={c.downloadedBytes} style={{ width: '100%' }} />
+      </div>
+    );
+  }
+}
+
+export default function DownloaderHarness() {
+  const url = new URLSearchParams(window.location.search).get('url') ?? '';
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const downloader = useMemo(() => {
+    const controller = new SimpleFileDownloaderController(fileNameFromUrl(url) ?? 'file', url);
+    const ui = new HarnessDownloaderUI();
+    const d = new SingleFileDownloader(controller, ui, rebuild);
+    ui.fileDownloaderController = controller;
+    controller.onUpdate = rebuild;
+    return d;
+  }, [url]);
+  return (
+    <div data-testid="page" style={{ padding: 16, background: '#fff', flex: 1 }}>
+      {downloader.progressBar()}
+      <button type="button" data-testid="download-start" onClick={() => void downloader.controller.startDownload()}>
+        start
+      </button>
+      <button type="button" data-testid="download-stop" onClick={() => void downloader.controller.stopDownload()}>
+        stop
+      </button>
+    </div>
+  );
+}
