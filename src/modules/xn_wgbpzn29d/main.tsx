@@ -44,8 +44,9 @@ function FillRemaining({ fallback, children }: { fallback: number; children: (he
     return () => ro.disconnect();
   }, []);
   return (
-    <div ref={ref} data-testid="intro-page" style={{ flex: '1 0 auto', position: 'relative', overflow: 'hidden' }}>
-      {children(height > 0 ? height : fallback)}
+    // Sized by the page, not by its content, so the slides take exactly the space left.
+    <div ref={ref} data-testid="intro-page" style={{ flex: '1 1 0', minHeight: 0, position: 'relative', overflow: 'hidden' }}>
+      <div style={{ position: 'absolute', inset: 0 }}>{children(height > 0 ? height : fallback)}</div>
     </div>
   );
 }
@@ -75,14 +76,15 @@ export class _MainState extends TavStatefulPageState {
           <TavImageAssets source={slide.picture} width={width} height={300} />
         </div>
         <div style={{ flex: '1 1 0', minHeight: 0, padding: '16px 20px 0 20px' }}>
-          <KitText testId="intro-headline" text={slide.headline} style={pairStyle(panel.titleColor, panel.titleFontSize)} maxLines={1} align="right" />
+          {/* The column centres its cells; the headline has no alignment of its own. */}
+          <KitText testId="intro-headline" text={slide.headline} style={pairStyle(panel.titleColor, panel.titleFontSize)} maxLines={1} align="center" />
         </div>
         <div style={{ flex: '4 1 0', minHeight: 0, padding: '0 20px 20px 20px' }}>
           <KitText text={slide.text} style={{ ...pairStyle(panel.textColor, panel.textFontSize), whiteSpace: 'pre-wrap' }} maxLines={4} align="center" />
         </div>
         {slide.button ? (
           <div style={{ flex: '3 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            <div style={{ margin: '0 80px 80px 80px' }}>
+            <div style={{ margin: '0 80px 80px 80px', display: 'flex', flexDirection: 'column' }}>
               <TavButtonText
                 testId="intro-button"
                 alignmentOptions={d.alignmentOptions}

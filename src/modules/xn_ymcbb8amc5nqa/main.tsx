@@ -96,7 +96,7 @@ export class _MainState extends TavStatefulPageState<MainState> {
             padding={EdgeInsets.zero}
             child={
               <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
-                <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-start', margin: 20 }}>
+                <div dir="ltr" style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-start', margin: 20 }}>
                   <div dir="rtl" style={{ display: 'flex', flexDirection: 'row' }}>
                     {this.linkButton('fa_internet_explorer', WEB_SITE_COMMAND, 'about-web-site')}
                     {this.linkButton('fa_instagram', INSTAGRAM_COMMAND, 'about-instagram')}
