@@ -73,7 +73,8 @@ export class _MainState extends TavStatefulPageState {
         style={{ boxSizing: 'border-box', height: '100%', paddingTop: 20, display: 'flex', flexDirection: 'column' }}
       >
         <div style={{ flex: '5 1 0', minHeight: 0, padding: '0 10px', overflow: 'hidden' }}>
-          <TavImageAssets source={slide.picture} width={width} height={300} />
+          {/* As wide as the screen, held to the padded box it stands in. */}
+          <TavImageAssets source={slide.picture} width={width - 20} height={300} />
         </div>
         <div style={{ flex: '1 1 0', minHeight: 0, padding: '16px 20px 0 20px' }}>
           {/* The column centres its cells; the headline has no alignment of its own. */}
