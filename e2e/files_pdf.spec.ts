@@ -129,6 +129,7 @@ test('a swipe turns the page; a zoomed page cannot be swiped until it is back at
   await expect(indicator(page)).toHaveText('2/3');
   await expect(page.getByTestId('pdf-pager')).toHaveAttribute('data-swipe', 'on');
   await restsOn(page, 1);
+  expect(await bandColour(page, 1)).toBe('green');
 
   const zoomable = page.getByTestId('pdf-slot-1').getByTestId('zoomable');
   await doubleTap(page, { x: 200, y: 400 });
@@ -228,9 +229,12 @@ test.describe('downloader', () => {
     await start(page, `${backendUrl}/files/whole/photo.jpg?size=100000`);
     await expect(page.getByTestId('download-status')).toHaveText('compeleted');
     await expect(page.getByTestId('download-bytes')).toHaveText('100000/100000');
+    // Every chunk is a 7: the stored file holds them all, in one piece.
+    await expect(page.getByTestId('download-stored')).toHaveText(`100000 bytes, sum ${7 * 100000}`);
     await start(page, `${backendUrl}/files/chunked/photo.jpg?size=50000`);
     await expect(page.getByTestId('download-status')).toHaveText('compeleted');
     await expect(page.getByTestId('download-bytes')).toHaveText('50000/50000');
+    await expect(page.getByTestId('download-stored')).toHaveText(`50000 bytes, sum ${7 * 50000}`);
   });
 
   test('an error status ends in failed', async ({ page }) => {

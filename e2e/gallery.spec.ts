@@ -79,3 +79,24 @@ test('a tap toggles the bars; the photo page chrome shows title, text and its bu
   await photo.getByTestId('gallery-back').click();
   await expect(page.getByTestId('gallery')).toHaveCount(0);
 });
+
+test("the HTML text's third picture opens the gallery there, and swiping back reaches the other two", async ({ page }) => {
+  await page.goto('/?harness=kit_html');
+  const pictures = page.getByTestId('html-sample').locator('img[data-gallery-index]');
+  await pictures.nth(2).scrollIntoViewIfNeeded();
+  await pictures.nth(2).click();
+  await settledAt(page, 2);
+  const images = page.getByTestId('gallery').getByTestId('gallery-image');
+  await expect(images).toHaveCount(3);
+  const cdp = await touchSession(page);
+  await swipe(cdp, { x: 80, y: 450 }, { x: 330, y: 450 });
+  await settledAt(page, 1);
+  await swipe(cdp, { x: 80, y: 450 }, { x: 330, y: 450 });
+  await settledAt(page, 0);
+  await expect(images.nth(0)).toHaveAttribute('src', /asset_photo\.png$/);
+  // The bare chrome: a band with empty lines and no buttons.
+  const bar = page.getByTestId('gallery-photo').nth(0).getByTestId('gallery-bottom-bar');
+  await expect(bar).toBeVisible();
+  await expect(bar.locator('button')).toHaveCount(0);
+  await expect(bar.getByTestId('gallery-title')).toHaveText('');
+});

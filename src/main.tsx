@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { StandInHomePage } from './core/page/stand_in_home_page';
+import { Main as HomePage } from './modules/xn_zmcqwdj8f3b/main';
 import { Main as UpdateAlertPage } from './modules/xn_omcqaejquy67e8zha/structure1';
 import { UpdateAlertController } from './modules/xn_omcqaejquy67e8zha/update_alert_controller';
 import { Design as UpdateAlertDesign } from './skeletons/default_UpdateAlert_structure1/design';
@@ -15,7 +15,7 @@ async function main(): Promise<void> {
     <>
       <AppStyles />
       <AppRoot
-        home={<UpdateAlertController child={<StandInHomePage />} waitingPage={<UpdateAlertPage />} design={new UpdateAlertDesign()} />}
+        home={<UpdateAlertController child={<HomePage />} waitingPage={<UpdateAlertPage />} design={new UpdateAlertDesign()} />}
       />
     </>,
   );

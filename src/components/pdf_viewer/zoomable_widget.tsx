@@ -111,7 +111,8 @@ export function ZoomableWidget({ child, onZoomChanged }: ZoomableWidgetProps) {
     if (cancelled || !d || d.moved) return;
     const now = performance.now();
     const prev = lastTap.current;
-    if (prev && now - prev.t <= DOUBLE_TAP_MS && Math.hypot(prev.x - d.x, prev.y - d.y) <= 2 * TAP_SLOP) {
+    // The second tap counts from the first one's release to its own touch.
+    if (prev && d.t - prev.t <= DOUBLE_TAP_MS && Math.hypot(prev.x - d.x, prev.y - d.y) <= 2 * TAP_SLOP) {
       lastTap.current = null;
       const next = doubleTap(latest.current);
       apply(next);

@@ -6,7 +6,6 @@ import { logLine } from '../../platform/log/log';
 import { urlLauncher, type UrlLauncher } from '../../platform/url_launcher/url_launcher';
 import type { Design } from '../design/design';
 import type { BuildContext } from '../page/build_context';
-import { StandInHomePage } from '../page/stand_in_home_page';
 import { parseWholeNumber, RouteParse } from './route_parse';
 
 export type RouteFn = (
@@ -96,6 +95,8 @@ function isHttp(address: string): boolean {
   }
 }
 
+const Forms_xn_wgb5an = lazyPage(() => import('../../modules/xn_wgb5an/main'));
+const ElementorMain = lazyPage(() => import('../../modules/xn_zmcqwdj8f3b/main'));
 const Webview_xn_11013399970_4mpxd8fqizdta = lazyPage(() => import('../../modules/xn_11013399970_4mpxd8fqizdta/main'));
 const Webview_xn_1187377536_rgo9c5f7hwdsa = lazyPage(() => import('../../modules/xn_1187377536_rgo9c5f7hwdsa/main'));
 const Webview_xn_12066013003_4mpxd8fqizdta = lazyPage(() => import('../../modules/xn_12066013003_4mpxd8fqizdta/main'));
@@ -131,7 +132,7 @@ export class OnlineRoutes {
       launch('sms:' + number + '?body=' + encodeComponent(text ?? '')),
     );
     // Module pages join the table as their modules land.
-    this.routes.set('module/xn_zmcqwdj8f3b/main', pageRoute(() => <StandInHomePage />));
+    this.routes.set('module/xn_zmcqwdj8f3b/main', pageRoute(() => <ElementorMain />));
     this.routes.set('module/xn_omcqaejquy67e8zha/main', pageRoute(() => <UpdateAlertPage />));
     this.routes.set('module/xn_11013399970_4mpxd8fqizdta/main', pageRoute(() => <Webview_xn_11013399970_4mpxd8fqizdta />));
     this.routes.set('module/xn_1187377536_rgo9c5f7hwdsa/main', pageRoute(() => <Webview_xn_1187377536_rgo9c5f7hwdsa />));
@@ -144,6 +145,7 @@ export class OnlineRoutes {
     this.routes.set('module/xn_mgbfi9gra/main', pageRoute(() => <Content_xn_mgbfi9gra />));
     this.routes.set('module/xn_ymcbb8amc5nqa/main', pageRoute(() => <AboutUs_xn_ymcbb8amc5nqa />));
     this.routes.set('module/xn_wgbpzn29d/main', pageRoute(() => <Intro_xn_wgbpzn29d />));
+    this.routes.set('module/xn_wgb5an/main', pageRoute(() => <Forms_xn_wgb5an />));
   }
 
   go(link: string, context: BuildContext, design: Design): Promise<unknown> {

@@ -1,5 +1,5 @@
 // One download with its status and counters shown, a start and a stop button.
-import { useMemo, useReducer } from 'react';
+import { useEffect, useMemo, useReducer, useState } from 'react';
 import {
   SimpleFileDownloaderController,
   SingleFileDownloader,
@@ -31,9 +31,16 @@ export default function DownloaderHarness() {
     controller.onUpdate = rebuild;
     return d;
   }, [url]);
+  // What was stored, read back once the download is complete.
+  const [stored, setStored] = useState<string>('');
+  const file = downloader.controller.downloadedFile;
+  useEffect(() => {
+    if (file) file.read().then((b) => setStored(`${b.length} bytes, sum ${b.reduce((a, x) => a + x, 0)}`), (e: Error) => setStored(e.message));
+  }, [file]);
   return (
     <div data-testid="page" style={{ padding: 16, background: '#fff', flex: 1 }}>
       {downloader.progressBar()}
+      <div data-testid="download-stored">{stored}</div>
       <button type="button" data-testid="download-start" onClick={() => void downloader.controller.startDownload()}>
         start
       </button>
