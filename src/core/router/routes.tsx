@@ -106,6 +106,9 @@ const Webview_xn_1831214916_rgo9c5f7hwdsa = lazyPage(() => import('../../modules
 const Webview_xn_1988071539_rgo9c5f7hwdsa = lazyPage(() => import('../../modules/xn_1988071539_rgo9c5f7hwdsa/main'));
 const Webview_xn_1mcn5a1dubi = lazyPage(() => import('../../modules/xn_1mcn5a1dubi/main'));
 
+const Content_xn_mgbfi9gra = lazyPage(() => import('../../modules/xn_mgbfi9gra/main'));
+const AboutUs_xn_ymcbb8amc5nqa = lazyPage(() => import('../../modules/xn_ymcbb8amc5nqa/main'));
+const Intro_xn_wgbpzn29d = lazyPage(() => import('../../modules/xn_wgbpzn29d/main'));
 const UpdateAlertPage = lazyPage(() => import('../../modules/xn_omcqaejquy67e8zha/structure1'));
 
 export class OnlineRoutes {
@@ -139,6 +142,9 @@ export class OnlineRoutes {
     this.routes.set('module/xn_1831214916_rgo9c5f7hwdsa/main', pageRoute(() => <Webview_xn_1831214916_rgo9c5f7hwdsa />));
     this.routes.set('module/xn_1988071539_rgo9c5f7hwdsa/main', pageRoute(() => <Webview_xn_1988071539_rgo9c5f7hwdsa />));
     this.routes.set('module/xn_1mcn5a1dubi/main', pageRoute(() => <Webview_xn_1mcn5a1dubi />));
+    this.routes.set('module/xn_mgbfi9gra/main', pageRoute(() => <Content_xn_mgbfi9gra />));
+    this.routes.set('module/xn_ymcbb8amc5nqa/main', pageRoute(() => <AboutUs_xn_ymcbb8amc5nqa />));
+    this.routes.set('module/xn_wgbpzn29d/main', pageRoute(() => <Intro_xn_wgbpzn29d />));
     this.routes.set('module/xn_wgb5an/main', pageRoute(() => <Forms_xn_wgb5an />));
   }
 
