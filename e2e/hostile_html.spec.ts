@@ -1,6 +1,7 @@
 // Hostile HTML at every place where panel or site HTML reaches the screen: nothing runs,
 // nothing navigates or covers the app, and no link leaves outside the allow-list.
 import { expect, test } from './support/backend';
+import { linkHarness } from './support/module_pages';
 import { armPage, expectUnharmed, hostileDocument, hostileText, tapLinks } from './support/hostile_html';
 
 const row = (items: unknown[], extra: Record<string, unknown> = {}) => ({
@@ -75,4 +76,21 @@ test.describe('hostile HTML', () => {
     await expectUnharmed(page, start, navigations);
     await expect(dialog).toBeVisible();
   });
+
+  // Their HTML is compiled in and goes through the same HTML view as the panel's; the walk holds
+  // the shipped texts to the same rules.
+  for (const [name, command] of [
+    ['the content page', 'module/xn_mgbfi9gra/main'],
+    ['the about-us page', 'module/xn_ymcbb8amc5nqa/main'],
+  ]) {
+    test(`in ${name}: its compiled-in HTML`, async ({ page }) => {
+      const { navigations } = await armPage(page);
+      await page.goto(linkHarness(command));
+      await expect(page.locator('.tav-html').first()).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      const start = page.url();
+      await tapLinks(page);
+      await expectUnharmed(page, start, navigations);
+    });
+  }
 });
