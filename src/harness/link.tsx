@@ -11,6 +11,11 @@ function LinkRoot({ to }: { to: string }) {
   // What the command's future gave (a launch route answers whether anything opened).
   const [answer, setAnswer] = useState<string>();
   useEffect(() => {
+    // The leak walk opens the page again and again, and counts the controllers' listeners.
+    (window as unknown as { __linkHarness: unknown }).__linkHarness = {
+      open: () => void TavRouter.link('', context, new Design(), to),
+      globalState: context.globalState,
+    };
     void TavRouter.link('', context, new Design(), to).then((a) => setAnswer(String(a)));
     // Once per mount: the command is fixed for the page's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
