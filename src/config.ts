@@ -24,6 +24,7 @@ export const moduleIds = {
   aboutUs: '65dc12091a5d8f945706d443',
   blog: '65db1b58a3f506a2220bfdf2',
   updateAlert: '65df871b4d6d17041c0ac993',
+  forms: '65ef4003349a69135e0344e2',
 } as const;
 
 /** Address of a panel endpoint: base, "/api/app/", kind, action, module id, token. */

@@ -9,6 +9,7 @@ import { MainState as xn_1604666914_rgo9c5f7hwdsa_MainState } from '../../module
 import { MainState as xn_1831214916_rgo9c5f7hwdsa_MainState } from '../../modules/xn_1831214916_rgo9c5f7hwdsa/main_state';
 import { MainState as xn_1988071539_rgo9c5f7hwdsa_MainState } from '../../modules/xn_1988071539_rgo9c5f7hwdsa/main_state';
 import { MainState as xn_1mcn5a1dubi_MainState } from '../../modules/xn_1mcn5a1dubi/main_state';
+import { MainState as FormsMainState } from '../../modules/xn_wgb5an/main_state';
 
 export class GlobalState {
   private readonly controllers = new Map<string, unknown>();
@@ -44,6 +45,9 @@ export class GlobalState {
   // module_Webview_xn_1988071539_rgo9c5f7hwdsa_mainstate web page             MainState
   // module_Webview_xn_1mcn5a1dubi_mainstate              web page             MainState
 
+  get module_Forms_xn_wgb5an_mainstate(): FormsMainState {
+    return this.lazy('module_Forms_xn_wgb5an_mainstate', () => new FormsMainState());
+  }
   get module_Webview_xn_11013399970_4mpxd8fqizdta_mainstate(): xn_11013399970_4mpxd8fqizdta_MainState {
     return this.lazy('module_Webview_xn_11013399970_4mpxd8fqizdta_mainstate', () => new xn_11013399970_4mpxd8fqizdta_MainState());
   }

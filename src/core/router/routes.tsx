@@ -106,6 +106,8 @@ const Webview_xn_1988071539_rgo9c5f7hwdsa = lazyPage(() => import('../../modules
 const Webview_xn_1mcn5a1dubi = lazyPage(() => import('../../modules/xn_1mcn5a1dubi/main'));
 
 const UpdateAlertPage = lazyPage(() => import('../../modules/xn_omcqaejquy67e8zha/structure1'));
+// Module pages, each loaded as its own chunk when its route first opens.
+const FormsMain = lazyPage(() => import('../../modules/xn_wgb5an/main'));
 
 export class OnlineRoutes {
   readonly directRoutes = new Set<string>();
@@ -138,6 +140,7 @@ export class OnlineRoutes {
     this.routes.set('module/xn_1831214916_rgo9c5f7hwdsa/main', pageRoute(() => <Webview_xn_1831214916_rgo9c5f7hwdsa />));
     this.routes.set('module/xn_1988071539_rgo9c5f7hwdsa/main', pageRoute(() => <Webview_xn_1988071539_rgo9c5f7hwdsa />));
     this.routes.set('module/xn_1mcn5a1dubi/main', pageRoute(() => <Webview_xn_1mcn5a1dubi />));
+    this.routes.set('module/xn_wgb5an/main', pageRoute(() => <FormsMain />));
   }
 
   go(link: string, context: BuildContext, design: Design): Promise<unknown> {
