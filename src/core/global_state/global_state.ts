@@ -1,6 +1,9 @@
 // The one holder of the module controllers: each getter creates its controller on first use and
 // answers the same object for the app's lifetime. Created at the root and handed down by context.
 import type { RouteObserver } from '../../platform/navigator/route_observer';
+import { MainState as SingleWordpressMainState } from '../../modules/xn_gtdgwbnbsp4s3xtr/main_state';
+import { PostState as SingleWordpressPostState } from '../../modules/xn_gtdgwbnbsp4s3xtr/post_state';
+import { SearchState as SingleWordpressSearchState } from '../../modules/xn_gtdgwbnbsp4s3xtr/search_state';
 
 export class GlobalState {
   private readonly controllers = new Map<string, unknown>();
@@ -35,4 +38,14 @@ export class GlobalState {
   // module_Webview_xn_1831214916_rgo9c5f7hwdsa_mainstate web page             MainState
   // module_Webview_xn_1988071539_rgo9c5f7hwdsa_mainstate web page             MainState
   // module_Webview_xn_1mcn5a1dubi_mainstate              web page             MainState
+
+  get module_SingleWordpress_xn_gtdgwbnbsp4s3xtr_mainstate(): SingleWordpressMainState {
+    return this.lazy('module_SingleWordpress_xn_gtdgwbnbsp4s3xtr_mainstate', () => new SingleWordpressMainState());
+  }
+  get module_SingleWordpress_xn_gtdgwbnbsp4s3xtr_poststate(): SingleWordpressPostState {
+    return this.lazy('module_SingleWordpress_xn_gtdgwbnbsp4s3xtr_poststate', () => new SingleWordpressPostState());
+  }
+  get module_SingleWordpress_xn_gtdgwbnbsp4s3xtr_searchstate(): SingleWordpressSearchState {
+    return this.lazy('module_SingleWordpress_xn_gtdgwbnbsp4s3xtr_searchstate', () => new SingleWordpressSearchState());
+  }
 }
