@@ -23,8 +23,10 @@ const extraRoutes = [];
 export function panelRoute(kindAction, spec) {
   panelRoutes.set(kindAction, spec);
 }
-export function extraRoute(method, re, handler) {
-  extraRoutes.push([method, re, handler]);
+/** `first`: tried before the routes registered without it (a narrow route under a catch-all). */
+export function extraRoute(method, re, handler, { first = false } = {}) {
+  if (first) extraRoutes.unshift([method, re, handler]);
+  else extraRoutes.push([method, re, handler]);
 }
 
 panelRoute('Elementor/getElementor', {

@@ -31,3 +31,6 @@ export const moduleIds = {
 export function panelUrl(kindAndAction: string, moduleId: string): string {
   return `${panelBaseUrl}/api/app/${kindAndAction}/${moduleId}/${appToken}`;
 }
+
+/** The app's download folder: one path segment inside the app's data folder. */
+export const downloadFolderName: string = env.VITE_DOWNLOAD_FOLDER ?? 'محتوای تاو';

@@ -10,6 +10,9 @@ import { MainState as xn_1831214916_rgo9c5f7hwdsa_MainState } from '../../module
 import { MainState as xn_1988071539_rgo9c5f7hwdsa_MainState } from '../../modules/xn_1988071539_rgo9c5f7hwdsa/main_state';
 import { MainState as xn_1mcn5a1dubi_MainState } from '../../modules/xn_1mcn5a1dubi/main_state';
 import { MainState as FormsMainState } from '../../modules/xn_wgb5an/main_state';
+import { MainState as SingleWordpressMainState } from '../../modules/xn_gtdgwbnbsp4s3xtr/main_state';
+import { PostState as SingleWordpressPostState } from '../../modules/xn_gtdgwbnbsp4s3xtr/post_state';
+import { SearchState as SingleWordpressSearchState } from '../../modules/xn_gtdgwbnbsp4s3xtr/search_state';
 
 export class GlobalState {
   private readonly controllers = new Map<string, unknown>();
@@ -45,31 +48,16 @@ export class GlobalState {
   // module_Webview_xn_1988071539_rgo9c5f7hwdsa_mainstate web page             MainState
   // module_Webview_xn_1mcn5a1dubi_mainstate              web page             MainState
 
-  get module_Forms_xn_wgb5an_mainstate(): FormsMainState {
-    return this.lazy('module_Forms_xn_wgb5an_mainstate', () => new FormsMainState());
-  }
-  get module_Webview_xn_11013399970_4mpxd8fqizdta_mainstate(): xn_11013399970_4mpxd8fqizdta_MainState {
-    return this.lazy('module_Webview_xn_11013399970_4mpxd8fqizdta_mainstate', () => new xn_11013399970_4mpxd8fqizdta_MainState());
-  }
-  get module_Webview_xn_1187377536_rgo9c5f7hwdsa_mainstate(): xn_1187377536_rgo9c5f7hwdsa_MainState {
-    return this.lazy('module_Webview_xn_1187377536_rgo9c5f7hwdsa_mainstate', () => new xn_1187377536_rgo9c5f7hwdsa_MainState());
-  }
-  get module_Webview_xn_12066013003_4mpxd8fqizdta_mainstate(): xn_12066013003_4mpxd8fqizdta_MainState {
-    return this.lazy('module_Webview_xn_12066013003_4mpxd8fqizdta_mainstate', () => new xn_12066013003_4mpxd8fqizdta_MainState());
-  }
-  get module_Webview_xn_1464929075_rgo9c5f7hwdsa_mainstate(): xn_1464929075_rgo9c5f7hwdsa_MainState {
-    return this.lazy('module_Webview_xn_1464929075_rgo9c5f7hwdsa_mainstate', () => new xn_1464929075_rgo9c5f7hwdsa_MainState());
-  }
-  get module_Webview_xn_1604666914_rgo9c5f7hwdsa_mainstate(): xn_1604666914_rgo9c5f7hwdsa_MainState {
-    return this.lazy('module_Webview_xn_1604666914_rgo9c5f7hwdsa_mainstate', () => new xn_1604666914_rgo9c5f7hwdsa_MainState());
-  }
-  get module_Webview_xn_1831214916_rgo9c5f7hwdsa_mainstate(): xn_1831214916_rgo9c5f7hwdsa_MainState {
-    return this.lazy('module_Webview_xn_1831214916_rgo9c5f7hwdsa_mainstate', () => new xn_1831214916_rgo9c5f7hwdsa_MainState());
-  }
-  get module_Webview_xn_1988071539_rgo9c5f7hwdsa_mainstate(): xn_1988071539_rgo9c5f7hwdsa_MainState {
-    return this.lazy('module_Webview_xn_1988071539_rgo9c5f7hwdsa_mainstate', () => new xn_1988071539_rgo9c5f7hwdsa_MainState());
-  }
-  get module_Webview_xn_1mcn5a1dubi_mainstate(): xn_1mcn5a1dubi_MainState {
-    return this.lazy('module_Webview_xn_1mcn5a1dubi_mainstate', () => new xn_1mcn5a1dubi_MainState());
-  }
+  get module_SingleWordpress_xn_gtdgwbnbsp4s3xtr_mainstate(): SingleWordpressMainState { return this.lazy('module_SingleWordpress_xn_gtdgwbnbsp4s3xtr_mainstate', () => new SingleWordpressMainState()); }
+  get module_SingleWordpress_xn_gtdgwbnbsp4s3xtr_poststate(): SingleWordpressPostState { return this.lazy('module_SingleWordpress_xn_gtdgwbnbsp4s3xtr_poststate', () => new SingleWordpressPostState()); }
+  get module_SingleWordpress_xn_gtdgwbnbsp4s3xtr_searchstate(): SingleWordpressSearchState { return this.lazy('module_SingleWordpress_xn_gtdgwbnbsp4s3xtr_searchstate', () => new SingleWordpressSearchState()); }
+  get module_Forms_xn_wgb5an_mainstate(): FormsMainState { return this.lazy('module_Forms_xn_wgb5an_mainstate', () => new FormsMainState()); }
+  get module_Webview_xn_11013399970_4mpxd8fqizdta_mainstate(): xn_11013399970_4mpxd8fqizdta_MainState { return this.lazy('module_Webview_xn_11013399970_4mpxd8fqizdta_mainstate', () => new xn_11013399970_4mpxd8fqizdta_MainState()); }
+  get module_Webview_xn_1187377536_rgo9c5f7hwdsa_mainstate(): xn_1187377536_rgo9c5f7hwdsa_MainState { return this.lazy('module_Webview_xn_1187377536_rgo9c5f7hwdsa_mainstate', () => new xn_1187377536_rgo9c5f7hwdsa_MainState()); }
+  get module_Webview_xn_12066013003_4mpxd8fqizdta_mainstate(): xn_12066013003_4mpxd8fqizdta_MainState { return this.lazy('module_Webview_xn_12066013003_4mpxd8fqizdta_mainstate', () => new xn_12066013003_4mpxd8fqizdta_MainState()); }
+  get module_Webview_xn_1464929075_rgo9c5f7hwdsa_mainstate(): xn_1464929075_rgo9c5f7hwdsa_MainState { return this.lazy('module_Webview_xn_1464929075_rgo9c5f7hwdsa_mainstate', () => new xn_1464929075_rgo9c5f7hwdsa_MainState()); }
+  get module_Webview_xn_1604666914_rgo9c5f7hwdsa_mainstate(): xn_1604666914_rgo9c5f7hwdsa_MainState { return this.lazy('module_Webview_xn_1604666914_rgo9c5f7hwdsa_mainstate', () => new xn_1604666914_rgo9c5f7hwdsa_MainState()); }
+  get module_Webview_xn_1831214916_rgo9c5f7hwdsa_mainstate(): xn_1831214916_rgo9c5f7hwdsa_MainState { return this.lazy('module_Webview_xn_1831214916_rgo9c5f7hwdsa_mainstate', () => new xn_1831214916_rgo9c5f7hwdsa_MainState()); }
+  get module_Webview_xn_1988071539_rgo9c5f7hwdsa_mainstate(): xn_1988071539_rgo9c5f7hwdsa_MainState { return this.lazy('module_Webview_xn_1988071539_rgo9c5f7hwdsa_mainstate', () => new xn_1988071539_rgo9c5f7hwdsa_MainState()); }
+  get module_Webview_xn_1mcn5a1dubi_mainstate(): xn_1mcn5a1dubi_MainState { return this.lazy('module_Webview_xn_1mcn5a1dubi_mainstate', () => new xn_1mcn5a1dubi_MainState()); }
 }

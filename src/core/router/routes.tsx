@@ -9,6 +9,10 @@ import type { BuildContext } from '../page/build_context';
 import { StandInHomePage } from '../page/stand_in_home_page';
 import { parseWholeNumber, RouteParse } from './route_parse';
 
+const BlogMain = lazyPage(() => import('../../modules/xn_gtdgwbnbsp4s3xtr/main'));
+const BlogPost = lazyPage<{ id: number }>(() => import('../../modules/xn_gtdgwbnbsp4s3xtr/post'));
+const BlogSearch = lazyPage(() => import('../../modules/xn_gtdgwbnbsp4s3xtr/search'));
+
 export type RouteFn = (
   context: BuildContext,
   design: Design,
@@ -141,6 +145,9 @@ export class OnlineRoutes {
     this.routes.set('module/xn_1988071539_rgo9c5f7hwdsa/main', pageRoute(() => <Webview_xn_1988071539_rgo9c5f7hwdsa />));
     this.routes.set('module/xn_1mcn5a1dubi/main', pageRoute(() => <Webview_xn_1mcn5a1dubi />));
     this.routes.set('module/xn_wgb5an/main', pageRoute(() => <FormsMain />));
+    this.routes.set('module/xn_gtdgwbnbsp4s3xtr/main', pageRoute(() => <BlogMain />));
+    this.routes.set('module/xn_gtdgwbnbsp4s3xtr/post', idPageRoute((id) => <BlogPost id={id} />));
+    this.routes.set('module/xn_gtdgwbnbsp4s3xtr/search', pageRoute(() => <BlogSearch />));
   }
 
   go(link: string, context: BuildContext, design: Design): Promise<unknown> {
