@@ -12,7 +12,7 @@ h1{font-size:22px;color:#b35a00}a{display:inline-block;margin-top:16px;padding:1
 
 const escape = (s) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-extraRoute('GET', /^\/site\/(?!wp-json(?:\/|$))(.*)$/, (req, res, m, _raw, { send, url }) => {
+extraRoute('GET', /^\/site\/(?!\/*wp-json(?:\/|$))(.*)$/, (req, res, m, _raw, { send, url }) => {
   const rest = m[1];
   if (rest === 'next/') {
     const from = url.searchParams.get('from') ?? '';
