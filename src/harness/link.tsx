@@ -9,6 +9,8 @@ import { AppRoot } from '../start_up/app_root';
 function LinkRoot({ to }: { to: string }) {
   const context = useBuildContext();
   useEffect(() => {
+    // Tests run further commands in the same app run through this hook.
+    (window as unknown as { __tavLink: (to: string) => void }).__tavLink = (next) => void TavRouter.link('', context, new Design(), next);
     void TavRouter.link('', context, new Design(), to);
     // Once per mount: the command is fixed for the page's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps

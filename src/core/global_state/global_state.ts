@@ -9,6 +9,7 @@ import { MainState as xn_1604666914_rgo9c5f7hwdsa_MainState } from '../../module
 import { MainState as xn_1831214916_rgo9c5f7hwdsa_MainState } from '../../modules/xn_1831214916_rgo9c5f7hwdsa/main_state';
 import { MainState as xn_1988071539_rgo9c5f7hwdsa_MainState } from '../../modules/xn_1988071539_rgo9c5f7hwdsa/main_state';
 import { MainState as xn_1mcn5a1dubi_MainState } from '../../modules/xn_1mcn5a1dubi/main_state';
+import { AddCommentState } from '../../modules/xn_gtdgwbnbsp4s3xtr/add_comment/state';
 import { MainState as FormsMainState } from '../../modules/xn_wgb5an/main_state';
 import { MainState as SingleWordpressMainState } from '../../modules/xn_gtdgwbnbsp4s3xtr/main_state';
 import { PostState as SingleWordpressPostState } from '../../modules/xn_gtdgwbnbsp4s3xtr/post_state';
@@ -51,6 +52,7 @@ export class GlobalState {
   get module_SingleWordpress_xn_gtdgwbnbsp4s3xtr_mainstate(): SingleWordpressMainState { return this.lazy('module_SingleWordpress_xn_gtdgwbnbsp4s3xtr_mainstate', () => new SingleWordpressMainState()); }
   get module_SingleWordpress_xn_gtdgwbnbsp4s3xtr_poststate(): SingleWordpressPostState { return this.lazy('module_SingleWordpress_xn_gtdgwbnbsp4s3xtr_poststate', () => new SingleWordpressPostState()); }
   get module_SingleWordpress_xn_gtdgwbnbsp4s3xtr_searchstate(): SingleWordpressSearchState { return this.lazy('module_SingleWordpress_xn_gtdgwbnbsp4s3xtr_searchstate', () => new SingleWordpressSearchState()); }
+  get module_SingleWordpress_xn_gtdgwbnbsp4s3xtr_addcommentstate(): AddCommentState { return this.lazy('module_SingleWordpress_xn_gtdgwbnbsp4s3xtr_addcommentstate', () => new AddCommentState()); }
   get module_Forms_xn_wgb5an_mainstate(): FormsMainState { return this.lazy('module_Forms_xn_wgb5an_mainstate', () => new FormsMainState()); }
   get module_Webview_xn_11013399970_4mpxd8fqizdta_mainstate(): xn_11013399970_4mpxd8fqizdta_MainState { return this.lazy('module_Webview_xn_11013399970_4mpxd8fqizdta_mainstate', () => new xn_11013399970_4mpxd8fqizdta_MainState()); }
   get module_Webview_xn_1187377536_rgo9c5f7hwdsa_mainstate(): xn_1187377536_rgo9c5f7hwdsa_MainState { return this.lazy('module_Webview_xn_1187377536_rgo9c5f7hwdsa_mainstate', () => new xn_1187377536_rgo9c5f7hwdsa_MainState()); }

@@ -12,6 +12,7 @@ import { parseWholeNumber, RouteParse } from './route_parse';
 const BlogMain = lazyPage(() => import('../../modules/xn_gtdgwbnbsp4s3xtr/main'));
 const BlogPost = lazyPage<{ id: number }>(() => import('../../modules/xn_gtdgwbnbsp4s3xtr/post'));
 const BlogSearch = lazyPage(() => import('../../modules/xn_gtdgwbnbsp4s3xtr/search'));
+const BlogAddComment = lazyPage<{ id: number; title: string }>(() => import('../../modules/xn_gtdgwbnbsp4s3xtr/add_comment/structure1'));
 
 export type RouteFn = (
   context: BuildContext,
@@ -148,6 +149,8 @@ export class OnlineRoutes {
     this.routes.set('module/xn_gtdgwbnbsp4s3xtr/main', pageRoute(() => <BlogMain />));
     this.routes.set('module/xn_gtdgwbnbsp4s3xtr/post', idPageRoute((id) => <BlogPost id={id} />));
     this.routes.set('module/xn_gtdgwbnbsp4s3xtr/search', pageRoute(() => <BlogSearch />));
+    // The title is the rest of the command: a title holding "/" keeps its parts.
+    this.routes.set('module/xn_gtdgwbnbsp4s3xtr/add_comment', idPageRoute((id, ...title) => <BlogAddComment id={id} title={title.join('/')} />));
   }
 
   go(link: string, context: BuildContext, design: Design): Promise<unknown> {
