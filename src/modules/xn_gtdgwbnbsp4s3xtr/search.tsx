@@ -86,7 +86,8 @@ export class _SearchState extends OnScrollReachEnd(TavStatefulPageState) {
         margin={EdgeInsets.only({ left: 20, top: 20, right: 20, bottom: 10 })}
         icon={iconByName('fa_search')}
         values={this.searchValues}
-        width={width}
+        // The screen's width held inside the margins, as a box with margins in a sliver is laid out.
+        width={width - 40}
         onSubmit={() => this.submit()}
       />,
       <StateStatusBuilder
