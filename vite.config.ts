@@ -1,9 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { UNIT, buildEnv } from './scripts/ports.mjs';
+import { pdfjsAssets } from './scripts/pdfjs_assets.mjs';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), pdfjsAssets()],
   base: './',
   build: { outDir: process.env.APP_OUT_DIR ?? 'dist', chunkSizeWarningLimit: 4000 },
   test: {

@@ -70,18 +70,27 @@ test.describe('HTML view', () => {
     await expect(sample.locator('video[src$="native.MP4"]')).toHaveAttribute('controls', '');
     await placeholders.nth(0).scrollIntoViewIfNeeded();
     await shot(page, 'media_placeholder');
+    // The clip comes late, so its poster can be measured.
+    await page.route('**/html/clip.mp4', async (route) => {
+      await new Promise((r) => setTimeout(r, 800));
+      await route.continue();
+    });
     await placeholders.nth(0).locator('[role="button"]').click();
-    const player = page.getByTestId('player-stand-in');
-    await expect(player.locator('video')).toHaveAttribute('src', /clip\.mp4$/);
-    // The poster is as wide as the screen and half its height.
+    const player = page.getByTestId('single-video-player');
+    await expect(player.getByTestId('media-poster')).toBeVisible();
+    // The poster is as wide as the screen and half its height, until the clip is ready.
     const poster = await box(player.getByTestId('media-poster'));
     expect(poster.width).toBe(412);
     expect(poster.height).toBeCloseTo(915 / 2, 0);
+    await expect(player.getByTestId('video-controls')).toBeVisible({ timeout: 10_000 });
+    await expect(player.locator('video')).toHaveAttribute('src', /clip\.mp4$/);
     await page.waitForTimeout(400);
-    await shot(page, 'player_stand_in');
+    await shot(page, 'player_page');
     await page.goBack();
+    await expect(player).toHaveCount(0);
     await placeholders.nth(1).locator('[role="button"]').click();
-    await expect(page.getByTestId('player-stand-in').locator('audio')).toHaveAttribute('src', /song\.mp3$/);
+    await expect(page.getByTestId('single-video-player').locator('video')).toHaveAttribute('src', /song\.mp3$/, { timeout: 10_000 });
+    await expect(page.getByTestId('single-video-player').getByTestId('video-controls')).toBeVisible();
   });
 
   test('a web frame is sandboxed: its script runs but cannot navigate the app', async ({ page }) => {

@@ -23,10 +23,8 @@ const extraRoutes = [];
 export function panelRoute(kindAction, spec) {
   panelRoutes.set(kindAction, spec);
 }
-/** `first`: tried before the routes registered without it (a narrow route under a catch-all). */
-export function extraRoute(method, re, handler, { first = false } = {}) {
-  if (first) extraRoutes.unshift([method, re, handler]);
-  else extraRoutes.push([method, re, handler]);
+export function extraRoute(method, re, handler) {
+  extraRoutes.push([method, re, handler]);
 }
 
 panelRoute('Elementor/getElementor', {
@@ -174,7 +172,7 @@ export function createFakeBackend({ fixturesDir = path.join(here, 'fixtures', 'd
           return send(res, 404, { status: false, message: 'body is not JSON' });
         }
       }
-      if (spec.checkBody && !spec.checkBody(body)) return send(res, 404, { status: false, message: 'bad body' });
+      if (spec.checkBody && !spec.checkBody(body, req)) return send(res, 404, { status: false, message: 'bad body' });
       if (spec.handler) return send(res, 200, spec.handler(req, url, body));
       return send(res, 200, fixture(spec.fixture));
     }

@@ -7,7 +7,7 @@ import { buildEnv } from './ports.mjs';
 
 const off = Number(process.env.TAV_PORT_OFFSET ?? 0) || 0;
 const PORTS = { backend: 8795 + off, app: 4180 + off };
-const OUT = 'dist-bench';
+const OUT = 'dist-bench-blog';
 const CPU_SLOWDOWN = 4;
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
 

@@ -11,6 +11,9 @@ export const tileTemplate: string = env.VITE_TILE_TEMPLATE ?? 'http://127.0.0.1:
 /** The app token of the panel: 90 letters and digits. A build setting, defaulting to this app's token. */
 export const appToken: string =
   env.VITE_APP_TOKEN ?? 'ZtP8SWkaBCx0uayzD1fB3ivtFJfpvoi6cb6clrcmGHhiOG7kyEqiMBEhkN53kZI8Lnh8MVfRx4YX0s5DW0iLP3QElV';
+/** The customer firm's name, shown in the add-comment shell's first tab and menu header. */
+export const firmName = 'گروه صنعتی تاو';
+
 /** The app's own version number, compared with the panel's current version. */
 export const appVersion = 1;
 
@@ -20,6 +23,8 @@ export const moduleIds = {
   content: '65efda68f4c667daeb0b6d22',
   aboutUs: '65dc12091a5d8f945706d443',
   blog: '65db1b58a3f506a2220bfdf2',
+  forms: '65ef4003349a69135e0344e2',
+  updateAlert: '65df871b4d6d17041c0ac993',
 } as const;
 
 /** Address of a panel endpoint: base, "/api/app/", kind, action, module id, token. */

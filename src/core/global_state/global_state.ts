@@ -4,6 +4,15 @@ import type { RouteObserver } from '../../platform/navigator/route_observer';
 import { MainState as SingleWordpressMainState } from '../../modules/xn_gtdgwbnbsp4s3xtr/main_state';
 import { PostState as SingleWordpressPostState } from '../../modules/xn_gtdgwbnbsp4s3xtr/post_state';
 import { SearchState as SingleWordpressSearchState } from '../../modules/xn_gtdgwbnbsp4s3xtr/search_state';
+import { MainState as xn_wgb5an_MainState } from '../../modules/xn_wgb5an/main_state';
+import { MainState as xn_11013399970_4mpxd8fqizdta_MainState } from '../../modules/xn_11013399970_4mpxd8fqizdta/main_state';
+import { MainState as xn_1187377536_rgo9c5f7hwdsa_MainState } from '../../modules/xn_1187377536_rgo9c5f7hwdsa/main_state';
+import { MainState as xn_12066013003_4mpxd8fqizdta_MainState } from '../../modules/xn_12066013003_4mpxd8fqizdta/main_state';
+import { MainState as xn_1464929075_rgo9c5f7hwdsa_MainState } from '../../modules/xn_1464929075_rgo9c5f7hwdsa/main_state';
+import { MainState as xn_1604666914_rgo9c5f7hwdsa_MainState } from '../../modules/xn_1604666914_rgo9c5f7hwdsa/main_state';
+import { MainState as xn_1831214916_rgo9c5f7hwdsa_MainState } from '../../modules/xn_1831214916_rgo9c5f7hwdsa/main_state';
+import { MainState as xn_1988071539_rgo9c5f7hwdsa_MainState } from '../../modules/xn_1988071539_rgo9c5f7hwdsa/main_state';
+import { MainState as xn_1mcn5a1dubi_MainState } from '../../modules/xn_1mcn5a1dubi/main_state';
 
 export class GlobalState {
   private readonly controllers = new Map<string, unknown>();
@@ -47,5 +56,32 @@ export class GlobalState {
   }
   get module_SingleWordpress_xn_gtdgwbnbsp4s3xtr_searchstate(): SingleWordpressSearchState {
     return this.lazy('module_SingleWordpress_xn_gtdgwbnbsp4s3xtr_searchstate', () => new SingleWordpressSearchState());
+  }
+  get module_Forms_xn_wgb5an_mainstate(): xn_wgb5an_MainState {
+    return this.lazy('module_Forms_xn_wgb5an_mainstate', () => new xn_wgb5an_MainState());
+  }
+  get module_Webview_xn_11013399970_4mpxd8fqizdta_mainstate(): xn_11013399970_4mpxd8fqizdta_MainState {
+    return this.lazy('module_Webview_xn_11013399970_4mpxd8fqizdta_mainstate', () => new xn_11013399970_4mpxd8fqizdta_MainState());
+  }
+  get module_Webview_xn_1187377536_rgo9c5f7hwdsa_mainstate(): xn_1187377536_rgo9c5f7hwdsa_MainState {
+    return this.lazy('module_Webview_xn_1187377536_rgo9c5f7hwdsa_mainstate', () => new xn_1187377536_rgo9c5f7hwdsa_MainState());
+  }
+  get module_Webview_xn_12066013003_4mpxd8fqizdta_mainstate(): xn_12066013003_4mpxd8fqizdta_MainState {
+    return this.lazy('module_Webview_xn_12066013003_4mpxd8fqizdta_mainstate', () => new xn_12066013003_4mpxd8fqizdta_MainState());
+  }
+  get module_Webview_xn_1464929075_rgo9c5f7hwdsa_mainstate(): xn_1464929075_rgo9c5f7hwdsa_MainState {
+    return this.lazy('module_Webview_xn_1464929075_rgo9c5f7hwdsa_mainstate', () => new xn_1464929075_rgo9c5f7hwdsa_MainState());
+  }
+  get module_Webview_xn_1604666914_rgo9c5f7hwdsa_mainstate(): xn_1604666914_rgo9c5f7hwdsa_MainState {
+    return this.lazy('module_Webview_xn_1604666914_rgo9c5f7hwdsa_mainstate', () => new xn_1604666914_rgo9c5f7hwdsa_MainState());
+  }
+  get module_Webview_xn_1831214916_rgo9c5f7hwdsa_mainstate(): xn_1831214916_rgo9c5f7hwdsa_MainState {
+    return this.lazy('module_Webview_xn_1831214916_rgo9c5f7hwdsa_mainstate', () => new xn_1831214916_rgo9c5f7hwdsa_MainState());
+  }
+  get module_Webview_xn_1988071539_rgo9c5f7hwdsa_mainstate(): xn_1988071539_rgo9c5f7hwdsa_MainState {
+    return this.lazy('module_Webview_xn_1988071539_rgo9c5f7hwdsa_mainstate', () => new xn_1988071539_rgo9c5f7hwdsa_MainState());
+  }
+  get module_Webview_xn_1mcn5a1dubi_mainstate(): xn_1mcn5a1dubi_MainState {
+    return this.lazy('module_Webview_xn_1mcn5a1dubi_mainstate', () => new xn_1mcn5a1dubi_MainState());
   }
 }

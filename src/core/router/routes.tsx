@@ -9,10 +9,6 @@ import type { BuildContext } from '../page/build_context';
 import { StandInHomePage } from '../page/stand_in_home_page';
 import { parseWholeNumber, RouteParse } from './route_parse';
 
-const BlogMain = lazyPage(() => import('../../modules/xn_gtdgwbnbsp4s3xtr/main'));
-const BlogPost = lazyPage<{ id: number }>(() => import('../../modules/xn_gtdgwbnbsp4s3xtr/post'));
-const BlogSearch = lazyPage(() => import('../../modules/xn_gtdgwbnbsp4s3xtr/search'));
-
 export type RouteFn = (
   context: BuildContext,
   design: Design,
@@ -100,6 +96,21 @@ function isHttp(address: string): boolean {
   }
 }
 
+const BlogMain = lazyPage(() => import('../../modules/xn_gtdgwbnbsp4s3xtr/main'));
+const BlogPost = lazyPage<{ id: number }>(() => import('../../modules/xn_gtdgwbnbsp4s3xtr/post'));
+const BlogSearch = lazyPage(() => import('../../modules/xn_gtdgwbnbsp4s3xtr/search'));
+const Forms_xn_wgb5an = lazyPage(() => import('../../modules/xn_wgb5an/main'));
+const Webview_xn_11013399970_4mpxd8fqizdta = lazyPage(() => import('../../modules/xn_11013399970_4mpxd8fqizdta/main'));
+const Webview_xn_1187377536_rgo9c5f7hwdsa = lazyPage(() => import('../../modules/xn_1187377536_rgo9c5f7hwdsa/main'));
+const Webview_xn_12066013003_4mpxd8fqizdta = lazyPage(() => import('../../modules/xn_12066013003_4mpxd8fqizdta/main'));
+const Webview_xn_1464929075_rgo9c5f7hwdsa = lazyPage(() => import('../../modules/xn_1464929075_rgo9c5f7hwdsa/main'));
+const Webview_xn_1604666914_rgo9c5f7hwdsa = lazyPage(() => import('../../modules/xn_1604666914_rgo9c5f7hwdsa/main'));
+const Webview_xn_1831214916_rgo9c5f7hwdsa = lazyPage(() => import('../../modules/xn_1831214916_rgo9c5f7hwdsa/main'));
+const Webview_xn_1988071539_rgo9c5f7hwdsa = lazyPage(() => import('../../modules/xn_1988071539_rgo9c5f7hwdsa/main'));
+const Webview_xn_1mcn5a1dubi = lazyPage(() => import('../../modules/xn_1mcn5a1dubi/main'));
+
+const UpdateAlertPage = lazyPage(() => import('../../modules/xn_omcqaejquy67e8zha/structure1'));
+
 export class OnlineRoutes {
   readonly directRoutes = new Set<string>();
   readonly routes = new Map<string, RouteFn>();
@@ -125,6 +136,16 @@ export class OnlineRoutes {
     this.routes.set('module/xn_gtdgwbnbsp4s3xtr/main', pageRoute(() => <BlogMain />));
     this.routes.set('module/xn_gtdgwbnbsp4s3xtr/post', idPageRoute((id) => <BlogPost id={id} />));
     this.routes.set('module/xn_gtdgwbnbsp4s3xtr/search', pageRoute(() => <BlogSearch />));
+    this.routes.set('module/xn_omcqaejquy67e8zha/main', pageRoute(() => <UpdateAlertPage />));
+    this.routes.set('module/xn_11013399970_4mpxd8fqizdta/main', pageRoute(() => <Webview_xn_11013399970_4mpxd8fqizdta />));
+    this.routes.set('module/xn_1187377536_rgo9c5f7hwdsa/main', pageRoute(() => <Webview_xn_1187377536_rgo9c5f7hwdsa />));
+    this.routes.set('module/xn_12066013003_4mpxd8fqizdta/main', pageRoute(() => <Webview_xn_12066013003_4mpxd8fqizdta />));
+    this.routes.set('module/xn_1464929075_rgo9c5f7hwdsa/main', pageRoute(() => <Webview_xn_1464929075_rgo9c5f7hwdsa />));
+    this.routes.set('module/xn_1604666914_rgo9c5f7hwdsa/main', pageRoute(() => <Webview_xn_1604666914_rgo9c5f7hwdsa />));
+    this.routes.set('module/xn_1831214916_rgo9c5f7hwdsa/main', pageRoute(() => <Webview_xn_1831214916_rgo9c5f7hwdsa />));
+    this.routes.set('module/xn_1988071539_rgo9c5f7hwdsa/main', pageRoute(() => <Webview_xn_1988071539_rgo9c5f7hwdsa />));
+    this.routes.set('module/xn_1mcn5a1dubi/main', pageRoute(() => <Webview_xn_1mcn5a1dubi />));
+    this.routes.set('module/xn_wgb5an/main', pageRoute(() => <Forms_xn_wgb5an />));
   }
 
   go(link: string, context: BuildContext, design: Design): Promise<unknown> {

@@ -7,6 +7,7 @@ import { Capacitor } from '@capacitor/core';
 export interface BackKeyTarget {
   handleBackKey(): Promise<boolean>;
   canPop(): boolean;
+  rootWillPop(): Promise<boolean>;
 }
 
 let owner: BackKeyTarget | undefined;
@@ -18,8 +19,8 @@ export function bindAndroidBackButton(nav: BackKeyTarget): () => void {
   let removed = false;
   let remove: (() => Promise<void>) | undefined;
   void App.addListener('backButton', () => {
-    void nav.handleBackKey().then((popped) => {
-      if (!popped && !nav.canPop()) void App.exitApp();
+    void nav.handleBackKey().then(async (popped) => {
+      if (!popped && !nav.canPop() && (await nav.rootWillPop())) void App.exitApp();
     });
   }).then((h) => {
     if (removed) void h.remove();

@@ -107,6 +107,14 @@ export class NavigatorController implements NavigatorApi {
     return this.maybePop();
   }
 
+  /**
+   * The back key on the root: the root page's will-pop callbacks still see it (a web view walks
+   * its history first); answers whether the root lets the app end.
+   */
+  rootWillPop(): Promise<boolean> {
+    return this.stack.length <= 1 ? this.top.willPop() : Promise.resolve(false);
+  }
+
   /** Called by the view when a popped page has finished animating out. */
   finishExit(route: Route): void {
     const i = this.exiting.indexOf(route);

@@ -22,6 +22,8 @@ export interface AppBarProps {
   elevation: number;
   /** ARGB colour of the back arrow and of action icons that set none of their own. */
   iconColor: number;
+  /** CSS border radius of the bar's shape; square when absent. */
+  radius?: string;
 }
 
 /** The scroll controller of the frame's scroll view, for the floating bar. */
@@ -78,7 +80,7 @@ function Bar(props: AppBarProps & { height: number; testId: string }) {
         color="transparent"
         data-testid={props.testId}
         elevation={Math.max(0, Math.min(24, Math.round(props.elevation)))}
-        sx={{ backgroundColor: argbToCss(props.color), backgroundImage: 'none' }}
+        sx={{ backgroundColor: argbToCss(props.color), backgroundImage: 'none', borderRadius: props.radius }}
       >
         <Toolbar {...props} />
       </AppBar>

@@ -1,0 +1,18 @@
+// Web page "خلاصه فعالیت های راهسازی" of the customer's site.
+import { siteBaseUrl } from '../../config';
+import { WebViewModulePageState, siteAddress } from '../../components/webview_component/web_view_page';
+import type { BuildContext } from '../../core/page/build_context';
+import { statefulPage } from '../../core/page/page_host';
+import type { MainState } from './main_state';
+
+export class _MainState extends WebViewModulePageState {
+  override title = 'خلاصه فعالیت های راهسازی';
+  readonly url = siteAddress(siteBaseUrl, '%d8%b1%d8%a7%d9%87%d8%b3%d8%a7%d8%b2%db%8c/');
+
+  protected controllerOf(context: BuildContext): MainState {
+    return context.globalState.module_Webview_xn_1604666914_rgo9c5f7hwdsa_mainstate;
+  }
+}
+
+export const Main = statefulPage(() => new _MainState());
+export default Main;

@@ -1,0 +1,106 @@
+// The gate before the home page: the update-alert page while the panel is asked for the current
+// version, then the home page, unless a newer Android version is published: then the page
+// stays behind a dialog that offers it (or forces it).
+import type { ReactNode } from 'react';
+import { TavButtonLink } from '../../components/design_material/button/tav_button_link';
+import { TavButtonText } from '../../components/design_material/button/tav_button_text';
+import { TavDialogHtml } from '../../components/material_component/dialog/tav_dialog_html';
+import type { Design } from '../../core/design/design';
+import { StatefulPageHost } from '../../core/page/page_host';
+import { TavViewState } from '../../core/page/page';
+import { urlLauncher } from '../../platform/url_launcher/url_launcher';
+import { checkVersion, isInstallLink, MainData } from './version_check';
+
+export { MainData };
+
+export interface UpdateAlertControllerProps {
+  child: ReactNode;
+  waitingPage: ReactNode;
+  design: Design;
+}
+
+export class _UpdateAlertControllerState extends TavViewState {
+  /** -1 checking, 0 gate open, 1 update offered. */
+  alertState = -1;
+  versionData: MainData | undefined = undefined;
+  isDialogShown = false;
+  tavDialogHtml: TavDialogHtml | undefined;
+  private started = false;
+
+  constructor(
+    public widget: UpdateAlertControllerProps,
+    private readonly check: () => Promise<MainData | undefined> = () => checkVersion(),
+  ) {
+    super();
+  }
+
+  override didChangeDependencies(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.checkUpdate();
+  }
+
+  async checkUpdate(): Promise<void> {
+    const offered = await this.check();
+    this.setState(() => {
+      this.versionData = offered;
+      this.alertState = offered ? 1 : 0;
+    });
+  }
+
+  build(): ReactNode {
+    if (this.alertState === 0) return this.widget.child;
+    if (this.alertState === 1 && this.versionData && !this.isDialogShown) {
+      this.isDialogShown = true;
+      const dialog = this.buildDialog(this.versionData);
+      this.tavDialogHtml = dialog;
+      const context = this.context;
+      setTimeout(() => void dialog.show(context), 0);
+    }
+    return this.widget.waitingPage;
+  }
+
+  private buildDialog(data: MainData): TavDialogHtml {
+    const design = this.widget.design;
+    const download = () => {
+      // Only a web or store address leaves the app; the launcher's answer is not awaited.
+      if (isInstallLink(data.installLinkAndroid)) void urlLauncher().launch(data.installLinkAndroid);
+    };
+    const forced = data.forceUpdate === true;
+    return new TavDialogHtml({
+      design,
+      options: design.popupOptions,
+      alignmentOptions: design.alignmentOptions,
+      title: data.title ?? '',
+      content: data.content ?? '',
+      button: (
+        <TavButtonText
+          testId="update-download"
+          alignmentOptions={design.alignmentOptions}
+          options={design.buttonOptions}
+          text="دانلود نسخه جدید"
+          onPressed={download}
+        />
+      ),
+      secondButton: forced ? (
+        <div />
+      ) : (
+        <TavButtonLink
+          testId="update-dismiss"
+          alignmentOptions={design.alignmentOptions}
+          options={design.buttonOptions.withOptions({ textColor: design.buttonOptions.backgroundColor })}
+          text="بیخیال"
+          onPressed={() => {
+            this.tavDialogHtml?.hide();
+            this.setState(() => (this.alertState = 0));
+          }}
+        />
+      ),
+      spaceBetweenButtons: forced ? 0 : undefined,
+    });
+  }
+}
+
+export function UpdateAlertController(props: UpdateAlertControllerProps) {
+  return <StatefulPageHost create={() => new _UpdateAlertControllerState(props)} />;
+}
