@@ -1,5 +1,5 @@
 // The posts list: twenty posts at a time from the site, further pages at the end of the scroll.
-import { memo, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { TavRowCardWithImageInkWell } from '../../components/design_material/card/tav_row_card_with_image_ink_well';
 import { OnScrollReachEnd } from '../../components/material_component/pagination/pagination';
 import { EdgeInsets } from '../../core/design/geometry';
@@ -163,10 +163,22 @@ const PostCard = memo(function PostCard({ page, post, first }: { page: _MainStat
   );
 });
 
+/** Cards added by a further page are drawn a few per frame, so scrolling goes on meanwhile. */
+export const CARDS_PER_FRAME = 4;
+
 function PostCards({ page, posts }: { page: _MainState; posts: PostsDataModel[] }) {
+  // A list built anew (the first page, a reopened page) is drawn at once: its height is needed now.
+  const [drawn, setDrawn] = useState(posts.length);
+  const target = posts.length;
+  useEffect(() => {
+    if (drawn === target) return;
+    if (drawn > target) return setDrawn(target);
+    const frame = requestAnimationFrame(() => setDrawn((d) => Math.min(target, d + CARDS_PER_FRAME)));
+    return () => cancelAnimationFrame(frame);
+  }, [drawn, target]);
   return (
     <div data-testid="blog-posts" style={{ display: 'flex', flexDirection: 'column' }}>
-      {posts.map((p, i) => (
+      {posts.slice(0, Math.min(drawn, target)).map((p, i) => (
         <PostCard key={`${p.id}-${i}`} page={page} post={p} first={i === 0} />
       ))}
     </div>
