@@ -8,6 +8,8 @@ export const panelBaseUrl: string = env.VITE_PANEL_BASE ?? 'http://127.0.0.1:878
 export const siteBaseUrl: string = env.VITE_SITE_BASE ?? 'http://127.0.0.1:8787/site';
 /** Map tiles by {z}/{x}/{y}. */
 export const tileTemplate: string = env.VITE_TILE_TEMPLATE ?? 'http://127.0.0.1:8787/tiles/{z}/{x}/{y}.png';
+/** The web map service whose directions page the map sheet opens (https). */
+export const directionsBaseUrl: string = env.VITE_DIRECTIONS_BASE ?? 'https://www.google.com';
 /** The app token of the panel: 90 letters and digits. A build setting, defaulting to this app's token. */
 export const appToken: string =
   env.VITE_APP_TOKEN ?? 'ZtP8SWkaBCx0uayzD1fB3ivtFJfpvoi6cb6clrcmGHhiOG7kyEqiMBEhkN53kZI8Lnh8MVfRx4YX0s5DW0iLP3QElV';
@@ -23,8 +25,8 @@ export const moduleIds = {
   content: '65efda68f4c667daeb0b6d22',
   aboutUs: '65dc12091a5d8f945706d443',
   blog: '65db1b58a3f506a2220bfdf2',
-  updateAlert: '65df871b4d6d17041c0ac993',
   forms: '65ef4003349a69135e0344e2',
+  updateAlert: '65df871b4d6d17041c0ac993',
 } as const;
 
 /** Address of a panel endpoint: base, "/api/app/", kind, action, module id, token. */

@@ -302,7 +302,6 @@ extraRoute(
     const items = postIds === null ? site.comments : site.comments.filter((c) => postIds.includes(c.post));
     return page(res, url, o, items, (c) => commentJson(c, o), 'rest_comment_invalid_page_number');
   },
-  { first: true },
 );
 
 /** For tests and the benchmark: the site's posts in list order (id, plain title, comment count). */

@@ -9,6 +9,7 @@ import { closeKeyboard } from '../../platform/keyboard/keyboard';
 import { useNavigator } from '../../platform/navigator/navigator';
 import type { NavigatorApi } from '../../platform/navigator/types';
 import { argbToCss } from '../../platform/style/colors';
+import { InkWrapper } from '../design_material/ink_wrapper';
 import { elevationShadow, pairStyle } from '../design_material/kit_style';
 import type { RadioButtonModel } from './choice_models';
 import { readValue, type FormValues } from './text_box';
@@ -106,23 +107,22 @@ export function TavDropDownMenu(props: TavDropDownMenuProps) {
   return (
     <div data-testid={`field-${props.fieldName}`} style={{ margin: 8, padding: 8 }}>
       <div dir="rtl" style={{ width: '100%' }}>
-        <ButtonBase
-          component="div"
-          ref={face}
-          disabled={props.isReadOnly}
-          onClick={open}
-          aria-haspopup="menu"
-          data-testid="drop-down-button"
-          style={{ display: 'block', width: '100%', textAlign: 'inherit' }}
-        >
-          <TavBaseTextField
-            text={readValue(props.values, props.fieldName)}
-            alignmentOptions={props.alignmentOptions}
-            fieldOptions={props.fieldOptions}
-            label={props.label}
-            contentPadding={EdgeInsets.all(12)}
+        {/* The face's box is disabled and would swallow the tap: the tap layer lies over it. */}
+        <div ref={face} aria-haspopup="menu">
+          <InkWrapper
+            onTap={props.isReadOnly ? null : open}
+            testId="drop-down-button"
+            child={
+              <TavBaseTextField
+                text={readValue(props.values, props.fieldName)}
+                alignmentOptions={props.alignmentOptions}
+                fieldOptions={props.fieldOptions}
+                label={props.label}
+                contentPadding={EdgeInsets.all(12)}
+              />
+            }
           />
-        </ButtonBase>
+        </div>
       </div>
     </div>
   );

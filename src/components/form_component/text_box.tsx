@@ -122,7 +122,8 @@ export function TextBox(p: TextBoxProps) {
             color: argbToCss(o.errorColor),
             fontSize: o.errorFontSize,
             fontFamily: appFontFamily,
-            textAlign: 'right',
+            // Logical: the right-to-left style cache would turn a physical "right" into "left".
+            textAlign: 'start',
             marginInline: `${pad.right}px`,
           },
           '& .MuiFormHelperText-root.Mui-error': { color: argbToCss(o.errorColor) },

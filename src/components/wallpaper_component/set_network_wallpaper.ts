@@ -1,6 +1,6 @@
 // Sets an image from an address as the wallpaper of the home and the lock screen.
 import { defaultFileCache, type FileCache } from '../../platform/file_cache/file_cache';
-import { appFiles } from '../../platform/files/files';
+import { nativeServicePath } from '../../platform/files/files';
 import { methodChannels, registerWebChannel } from '../../platform/method_channel/method_channel';
 
 export const WALLPAPER_CHANNEL = 'tav/wallpaper';
@@ -18,10 +18,7 @@ registerWebChannel(WALLPAPER_CHANNEL, async () => {
  */
 export async function setWallpaperFromNetworkForBothScreen(url: string, cache: FileCache = defaultFileCache()): Promise<void> {
   const file = await cache.getSingleFile(url);
-  // The native service opens files by their place on the device.
-  const filePath = /^(cache|data)\//.test(file.path)
-    ? (await appFiles().nativeUri(file.path)).replace(/^file:\/\//, '')
-    : file.path;
+  const filePath = await nativeServicePath(file.path);
   const answer = await methodChannels().invokeMethod<unknown>(WALLPAPER_CHANNEL, 'setWallpaperFromFile', {
     filePath,
     wallpaperLocation: BOTH_SCREENS,

@@ -1,5 +1,5 @@
 // The posts list: twenty posts at a time from the site, further pages at the end of the scroll.
-import type { ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { TavRowCardWithImageInkWell } from '../../components/design_material/card/tav_row_card_with_image_ink_well';
 import { OnScrollReachEnd } from '../../components/material_component/pagination/pagination';
 import { EdgeInsets } from '../../core/design/geometry';
@@ -13,7 +13,7 @@ import { Parent } from '../../skeletons/theme_9/parent';
 import { ActionIcon, AfterBuild, CentredLoading, ErrorRetry, LoadingRow, NO_RESULT, postImage } from './blog_views';
 import type { MainState } from './main_state';
 import { BASE_PATH, plainText, WpHelper } from './models/helper';
-import { POSTS_PER_PAGE } from './models/posts';
+import { POSTS_PER_PAGE, type PostsDataModel } from './models/posts';
 
 export const RESTORE_DELAY_MS = 500;
 
@@ -124,32 +124,65 @@ export class _MainState extends OnScrollReachEnd(TavStatefulPageState) {
     if (!list || list.length === 0) {
       return <ErrorRetry design={this.design} width={width} retryText={NO_RESULT} onRetry={() => void this.state.getHome({ refresh: true })} />;
     }
-    const card = this.design.cardOptions;
-    const options = card.withOptions({ linkColor: card.subtitleColor, linkFontSize: card.subtitleFontSize });
-    return (
-      <div data-testid="blog-posts" style={{ display: 'flex', flexDirection: 'column' }}>
-        {list.map((p, i) => (
-          <TavRowCardWithImageInkWell
-            key={`${p.id}-${i}`}
-            testId="blog-post-card"
-            options={options}
-            alignmentOptions={this.design.alignmentOptions}
-            title={plainText(p.title.rendered)}
-            excerpt={plainText(p.excerpt.rendered)}
-            date={p.date ?? ''}
-            image={postImage(WpHelper.getPostThumbnail(p.embedded?.featuredMedia), card.borderRadius)}
-            height={140}
-            margin={EdgeInsets.only({ left: 14, right: 14, bottom: 14, top: i === 0 ? 14 : 0 })}
-            onTap={() => void TavRouter.link(BASE_PATH, this.context, this.design, `this/post/${String(p.id)}`)}
-          />
-        ))}
-      </div>
-    );
+    return <PostCards page={this} posts={list} />;
+  }
+
+  /** The card record with the date drawn like the excerpt; one per page state, so cards can skip redraws. */
+  readonly cardOptions = this.design.cardOptions.withOptions({
+    linkColor: this.design.cardOptions.subtitleColor,
+    linkFontSize: this.design.cardOptions.subtitleFontSize,
+  });
+
+  openPost(post: PostsDataModel): void {
+    void TavRouter.link(BASE_PATH, this.context, this.design, `this/post/${String(post.id)}`);
   }
 
   build(): ReactNode {
     return <Parent page={this} />;
   }
+}
+
+// A further page draws only its own cards: the loaded ones keep their post and skip the redraw,
+// and cards off screen are neither laid out nor painted.
+const PostCard = memo(function PostCard({ page, post, first }: { page: _MainState; post: PostsDataModel; first: boolean }) {
+  return (
+    <div style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${140 + 14 + (first ? 14 : 0)}px` }}>
+      <TavRowCardWithImageInkWell
+        testId="blog-post-card"
+        options={page.cardOptions}
+        alignmentOptions={page.design.alignmentOptions}
+        title={plainText(post.title.rendered)}
+        excerpt={plainText(post.excerpt.rendered)}
+        date={post.date ?? ''}
+        image={postImage(WpHelper.getPostThumbnail(post.embedded?.featuredMedia), page.cardOptions.borderRadius)}
+        height={140}
+        margin={EdgeInsets.only({ left: 14, right: 14, bottom: 14, top: first ? 14 : 0 })}
+        onTap={() => page.openPost(post)}
+      />
+    </div>
+  );
+});
+
+/** Cards added by a further page are drawn a few per frame, so scrolling goes on meanwhile. */
+export const CARDS_PER_FRAME = 4;
+
+function PostCards({ page, posts }: { page: _MainState; posts: PostsDataModel[] }) {
+  // A list built anew (the first page, a reopened page) is drawn at once: its height is needed now.
+  const [drawn, setDrawn] = useState(posts.length);
+  const target = posts.length;
+  useEffect(() => {
+    if (drawn === target) return;
+    if (drawn > target) return setDrawn(target);
+    const frame = requestAnimationFrame(() => setDrawn((d) => Math.min(target, d + CARDS_PER_FRAME)));
+    return () => cancelAnimationFrame(frame);
+  }, [drawn, target]);
+  return (
+    <div data-testid="blog-posts" style={{ display: 'flex', flexDirection: 'column' }}>
+      {posts.slice(0, Math.min(drawn, target)).map((p, i) => (
+        <PostCard key={`${p.id}-${i}`} page={page} post={p} first={i === 0} />
+      ))}
+    </div>
+  );
 }
 
 const Main = statefulPage(() => new _MainState());

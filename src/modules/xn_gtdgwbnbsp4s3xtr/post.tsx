@@ -19,7 +19,8 @@ import { TavRouter } from '../../core/router/router';
 import { StateStatusBuilder } from '../../core/state_man/state_status_builder';
 import { Design } from '../../skeletons/theme_8/design';
 import { Parent } from '../../skeletons/theme_8/parent';
-import { blogShare } from './blog_share';
+import { shareFile } from '../../components/share_component/file_share';
+import { shareOnlineFile } from '../../components/share_component/online_share_component';
 import { ActionIcon, CentredLoading, ErrorRetry, LoadingRow } from './blog_views';
 import { COMMENTS_PER_PAGE } from './models/comments';
 import { BASE_PATH, plainText, WpHelper } from './models/helper';
@@ -94,11 +95,11 @@ export class _PostState extends OnScrollReachEnd(TavStatefulPageState) {
   }
 
   callOfflineShare(text: string): Promise<boolean> {
-    return blogShare().shareFile(SHORTCUT_IMAGE, text);
+    return shareFile(SHORTCUT_IMAGE, text);
   }
 
   callOnlineShare(address: string, text: string): Promise<boolean> {
-    return blogShare().shareOnlineFile(address, text);
+    return shareOnlineFile(address, text);
   }
 
   override get loadingIndicator(): ReactNode {
@@ -266,7 +267,7 @@ export class _PostState extends OnScrollReachEnd(TavStatefulPageState) {
                     alignmentOptions={d.alignmentOptions}
                     name={c.authorName ?? ''}
                     date={c.date ?? ''}
-                    content={SmallTools.removeAllHtmlTags(c.content ?? '')}
+                    content={plainText(c.content)}
                     image={<TavImageNetwork source={c.avatar ?? ''} />}
                     footer={<div />}
                   />

@@ -1,5 +1,6 @@
 // The search page: a search box, and below it the matching posts as news cards, twenty at a time.
 import type { ReactNode } from 'react';
+import { TavTextFieldWithPrefixIcon } from '../../components/form_component/tav_text_field_with_prefix_icon';
 import { TavColumnCardNewsInkwell } from '../../components/design_material/card/tav_column_card_news_inkwell';
 import { TavText } from '../../components/design_material/tav_text';
 import { OnScrollReachEnd } from '../../components/material_component/pagination/pagination';
@@ -15,13 +16,12 @@ import { iconByName } from '../../tav_icons/icon_data';
 import { CentredLoading, LoadingRow, NO_RESULT, postImage } from './blog_views';
 import { BASE_PATH, plainText, WpHelper } from './models/helper';
 import { POSTS_PER_PAGE } from './models/posts';
-import { TavTextFieldWithPrefixIcon } from './search_box';
 import type { SearchState } from './search_state';
 
 export class _SearchState extends OnScrollReachEnd(TavStatefulPageState) {
   design = new Design();
   override title = 'جستجو';
-  readonly searchValues: Record<string, string> = { search: '' };
+  readonly searchValues: Record<string, string | null | undefined> = { search: '' };
   isLoadingMore = false;
 
   get state(): SearchState {
@@ -86,14 +86,15 @@ export class _SearchState extends OnScrollReachEnd(TavStatefulPageState) {
         margin={EdgeInsets.only({ left: 20, top: 20, right: 20, bottom: 10 })}
         icon={iconByName('fa_search')}
         values={this.searchValues}
-        width={width}
+        // The screen's width held inside the margins, as a box with margins in a sliver is laid out.
+        width={width - 40}
         onSubmit={() => this.submit()}
       />,
       <StateStatusBuilder
         key="results"
         subject={this.state.resultsSubject}
         loadingBuilder={() => <CentredLoading design={d} width={width} />}
-        errorBuilder={() => (this.searchValues.search === '' ? <div /> : this.noResult(width))}
+        errorBuilder={() => (!this.searchValues.search ? <div /> : this.noResult(width))}
         readyBuilder={() => {
           const list = this.state.searchData.posts;
           if (!list || list.length === 0) return this.noResult(width);

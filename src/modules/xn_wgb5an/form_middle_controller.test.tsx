@@ -8,6 +8,10 @@ import { TavEmailTextField } from '../../components/form_component/tav_email_tex
 import { TavPhoneMobileTextField } from '../../components/form_component/tav_phone_mobile_text_field';
 import { TavRadioButtonWithCheckMark } from '../../components/form_component/tav_radio_button_with_check_mark';
 import { TavSimpleTextField } from '../../components/form_component/tav_simple_text_field';
+import { TavGregorianCalender } from '../../components/form_component/gregorian_calender/tav_gregorian_calender';
+import { TavPersianCalender } from '../../components/form_component/persian_calender/tav_persian_calender';
+import { TavTimePicker } from '../../components/form_component/time_picker/tav_time_picker';
+import { FakeClock, setClock, systemClock } from '../../platform/clock/clock';
 import { Design } from '../../skeletons/theme_15/design';
 import { FormFieldModel } from './form_field_model';
 import { FormMiddleController, MOBILE_INVALID_MESSAGE, PHONE_INVALID_MESSAGE } from './form_middle_controller';
@@ -62,12 +66,40 @@ describe('FormMiddleController', () => {
     for (const [k, want] of Object.entries(extra)) expect(v?.props[k]).toBe(want);
   });
 
-  it.each(['location', 'Text', 'TEXT', ' text', '', 'jalaliDate', 'gregorianDate', 'time', 'file', 'camera'])(
+  it.each(['location', 'Text', 'TEXT', ' text', '', 'jaliliDate', 'GregorianDate', 'Time', 'file', 'camera'])(
     'compares keywords exactly: %j builds no field view here',
     (type) => {
       expect((build(type).view?.type as { name?: string }).name).toBe('EmptyField');
     },
   );
+
+  it.each([
+    ['gregorianDate', TavGregorianCalender, ['1990', '2030'], 1990, 2030],
+    ['jalaliDate', TavPersianCalender, ['1390', '1420'], 1390, 1420],
+    ['gregorianDate', TavGregorianCalender, ['-5', '+7'], -5, 7],
+    // Missing or not whole numbers: a span around the current year (2026, Jalali 1405).
+    ['gregorianDate', TavGregorianCalender, [], 2016, 2036],
+    ['gregorianDate', TavGregorianCalender, ['1990.5', 'x'], 2016, 2036],
+    ['jalaliDate', TavPersianCalender, ['۱۳۹۰', ' 1420'], 1395, 1415],
+    ['jalaliDate', TavPersianCalender, ['1400'], 1400, 1415],
+  ] as const)('builds %s as its date field with the years of %j', (type, view, options, first, last) => {
+    setClock(new FakeClock(new Date(2026, 11, 16, 8, 7)));
+    try {
+      const { c, view: v } = build(type, [...options], '', true);
+      expect(v?.type).toBe(view);
+      expect(v?.props).toMatchObject({ values: c.values, name: 'f', label: 'برچسب', readOnly: true, firstYear: first, lastYear: last });
+      expect(v?.props.mainOptions).toBe(c.design.mainOptions);
+      expect(v?.props.cardOptions).toBe(c.design.cardOptions);
+    } finally {
+      setClock(systemClock);
+    }
+  });
+
+  it('builds time as the time field with the Persian (Iran) locale', () => {
+    const { c, view: v } = build('time');
+    expect(v?.type).toBe(TavTimePicker);
+    expect(v?.props).toMatchObject({ values: c.values, name: 'f', label: 'برچسب', readOnly: false, locale: 'fa-IR' });
+  });
 
   it('passes the read-only flag on', () => {
     expect(build('text', [], '', true).view?.props.isReadOnly).toBe(true);

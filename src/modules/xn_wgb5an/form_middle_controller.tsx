@@ -13,6 +13,12 @@ import { TavEmailTextField } from '../../components/form_component/tav_email_tex
 import { TavPhoneMobileTextField } from '../../components/form_component/tav_phone_mobile_text_field';
 import { TavRadioButtonWithCheckMark } from '../../components/form_component/tav_radio_button_with_check_mark';
 import { TavSimpleTextField } from '../../components/form_component/tav_simple_text_field';
+import { TavGregorianCalender } from '../../components/form_component/gregorian_calender/tav_gregorian_calender';
+import { TavPersianCalender } from '../../components/form_component/persian_calender/tav_persian_calender';
+import { Jalaali } from '../../components/form_component/persian_calender/persian_calender_component/jalaali';
+import { yearRange } from '../../components/form_component/picker_support';
+import { TavTimePicker } from '../../components/form_component/time_picker/tav_time_picker';
+import { clock } from '../../platform/clock/clock';
 import type { FormFieldModel } from './form_field_model';
 
 export const PHONE_INVALID_MESSAGE = 'لطفا شماره خود را صحیح وارد کنید';
@@ -84,12 +90,26 @@ export class FormMiddleController {
         return <TavPhoneMobileTextField {...common} fieldOptions={d.fieldOptions} invalidMessage={MOBILE_INVALID_MESSAGE} isReadOnly={readOnly} />;
       // ---- Date, time, file and camera fields: their views are built with the date and file
       // field kits and are given { controller, context, field, onLinkTap, readOnly }. ----
-      case 'jalaliDate':
-        return this.pendingKind('jalaliDate', { controller: this, context, field, onLinkTap, readOnly });
-      case 'gregorianDate':
-        return this.pendingKind('gregorianDate', { controller: this, context, field, onLinkTap, readOnly });
+      case 'jalaliDate': {
+        const years = yearRange(field.fieldOptions, Jalaali.now().year);
+        return <TavPersianCalender {...dateArgs(d, field, this.values, readOnly)} firstYear={years.first} lastYear={years.last} />;
+      }
+      case 'gregorianDate': {
+        const years = yearRange(field.fieldOptions, clock().now().getFullYear());
+        return <TavGregorianCalender {...dateArgs(d, field, this.values, readOnly)} firstYear={years.first} lastYear={years.last} />;
+      }
       case 'time':
-        return this.pendingKind('time', { controller: this, context, field, onLinkTap, readOnly });
+        return (
+          <TavTimePicker
+            alignmentOptions={d.alignmentOptions}
+            fieldOptions={d.fieldOptions}
+            label={field.label}
+            values={this.values}
+            name={field.name}
+            readOnly={readOnly}
+            locale="fa-IR"
+          />
+        );
       case 'singleCheckbox':
         // Without an option there is no link text: the check box still works, its link is empty.
         return (
@@ -143,10 +163,23 @@ export class FormMiddleController {
   }
 
   /** Until their kits join the factory, these kinds show the empty view of an unknown keyword. */
-  private pendingKind(_kind: 'jalaliDate' | 'gregorianDate' | 'time' | 'file' | 'camera', a: FieldBuildArgs): ReactNode {
+  private pendingKind(_kind: 'file' | 'camera', a: FieldBuildArgs): ReactNode {
     void a;
     return <EmptyField />;
   }
+}
+
+function dateArgs(d: Design, field: FormFieldModel, values: FormValues, readOnly: boolean) {
+  return {
+    alignmentOptions: d.alignmentOptions,
+    fieldOptions: d.fieldOptions,
+    mainOptions: d.mainOptions,
+    cardOptions: d.cardOptions,
+    readOnly,
+    values,
+    name: field.name,
+    label: field.label,
+  };
 }
 
 function EmptyField() {

@@ -72,6 +72,7 @@ export class _MainState extends TavStatefulPageState<MainState> {
           options={d.buttonOptions}
           onPressed={onPressed ? () => onPressed(context) : () => undefined}
           testId="form-send"
+          fullWidth
           child={<KitText text={caption} align="center" style={pairStyle(d.buttonOptions.textColor, d.buttonOptions.textFontSize)} />}
         />
       </div>

@@ -3,7 +3,7 @@
 // (the platform's temporary folder); nothing outside these two is reachable.
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { createStore, del, get, set, type UseStore } from 'idb-keyval';
+import { createStore, delMany, get, getMany, set, setMany, type UseStore } from 'idb-keyval';
 
 export interface AppFiles {
   exists(path: string): Promise<boolean>;
@@ -68,34 +68,56 @@ export class CapacitorAppFiles implements AppFiles {
   }
 }
 
+/** A file in IndexedDB: its first Blob and how many appended parts follow it. */
+interface StoredFile {
+  head: Blob;
+  parts: number;
+}
+
+/**
+ * Each append is its own entry, so a download of many chunks never rewrites what is
+ * already stored; reading joins the parts.
+ */
 export class IndexedDbAppFiles implements AppFiles {
   private store?: UseStore;
   private db(): UseStore {
     return (this.store ??= createStore('tav-files', 'files'));
   }
-  private async blob(path: string): Promise<Blob | undefined> {
+  private partKey(path: string, i: number): string {
+    return `${path}\u0000${i}`;
+  }
+  private async record(path: string): Promise<StoredFile | undefined> {
     split(path);
-    return get<Blob>(path, this.db());
+    return get<StoredFile>(path, this.db());
   }
   async exists(path: string): Promise<boolean> {
-    return (await this.blob(path)) !== undefined;
+    return (await this.record(path)) !== undefined;
   }
   async write(path: string, bytes: Uint8Array): Promise<void> {
-    split(path);
-    await set(path, new Blob([bytes as BlobPart]), this.db());
+    await this.delete(path);
+    await set(path, { head: new Blob([bytes as BlobPart]), parts: 0 } satisfies StoredFile, this.db());
   }
   async append(path: string, bytes: Uint8Array): Promise<void> {
-    const old = await this.blob(path);
-    await set(path, new Blob(old ? [old, bytes as BlobPart] : [bytes as BlobPart]), this.db());
+    const rec = (await this.record(path)) ?? { head: new Blob([]), parts: 0 };
+    await setMany(
+      [
+        [this.partKey(path, rec.parts), new Blob([bytes as BlobPart])],
+        [path, { head: rec.head, parts: rec.parts + 1 } satisfies StoredFile],
+      ],
+      this.db(),
+    );
   }
   async read(path: string): Promise<Uint8Array> {
-    const b = await this.blob(path);
-    if (!b) throw new Error(`no such file: ${path}`);
-    return new Uint8Array(await b.arrayBuffer());
+    const rec = await this.record(path);
+    if (!rec) throw new Error(`no such file: ${path}`);
+    const keys = Array.from({ length: rec.parts }, (_, i) => this.partKey(path, i));
+    const parts = (await getMany<Blob>(keys, this.db())).filter((p): p is Blob => p !== undefined);
+    return new Uint8Array(await new Blob([rec.head, ...parts]).arrayBuffer());
   }
   async delete(path: string): Promise<void> {
-    split(path);
-    await del(path, this.db());
+    const rec = await this.record(path);
+    if (!rec) return;
+    await delMany([path, ...Array.from({ length: rec.parts }, (_, i) => this.partKey(path, i))], this.db());
   }
   async nativeUri(path: string): Promise<string> {
     // The browser's services take Files, not addresses: callers read the bytes instead.
@@ -145,6 +167,15 @@ export function appFiles(): AppFiles {
 
 export function setAppFiles(f: AppFiles): void {
   current = f;
+}
+
+/**
+ * The path a native service (PDF renderer, wallpaper) is given for a file: its place on the
+ * device for an app file on a device; otherwise the path as it is, for the web side to read.
+ */
+export async function nativeServicePath(path: string): Promise<string> {
+  if (!Capacitor.isNativePlatform() || !/^(data|cache)\//.test(path)) return path;
+  return (await appFiles().nativeUri(path)).replace(/^file:\/\//, '');
 }
 
 /**

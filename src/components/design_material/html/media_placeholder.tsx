@@ -5,7 +5,7 @@ import type { BuildContext } from '../../../core/page/build_context';
 import { iconByName } from '../../../tav_icons/icon_data';
 import { TavIcon } from '../../../tav_icons/tav_icon';
 import { TavButtonCircleIcon } from '../button/tav_button_circle_icon';
-import { SingleVideoPlayerStandIn } from '../stand_ins/single_video_player_stand_in';
+import { SingleVideoPlayer } from './lazy_single_video_player';
 
 const GREY = '#9e9e9e';
 const WHITE = 0xffffffff;
@@ -31,7 +31,7 @@ export function MediaPlaceholder({ design, context, address, poster }: MediaPlac
     void context.navigator.push({
       kind: 'page',
       builder: () => (
-        <SingleVideoPlayerStandIn src={address} type="network" poster={posterView} width={width} height={height / 2} />
+        <SingleVideoPlayer src={address} type="network" design={design} poster={posterView} width={width} height={height / 2} />
       ),
     });
   };

@@ -1,0 +1,13 @@
+// The player page loads as a chunk of its own the first time a video is opened.
+import { lazy, Suspense } from 'react';
+import type { SingleVideoPlayerProps } from './single_video_player';
+
+const Page = lazy(() => import('./single_video_player'));
+
+export function SingleVideoPlayer(props: SingleVideoPlayerProps) {
+  return (
+    <Suspense fallback={<div data-testid="single-video-player-loading" style={{ flex: 1, height: '100%', background: '#000' }} />}>
+      <Page {...props} />
+    </Suspense>
+  );
+}
