@@ -121,7 +121,10 @@ test.describe('post page', () => {
     // The site's script and handlers never run.
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
     await page.getByTestId('blog-add-comment').click();
-    await expect.poll(() => lines).toContain('ROUTE NOT FOUND');
+    // The add-comment page opens with the post's title as its title.
+    await expect(top(page).getByTestId('add-comment-form')).toBeVisible();
+    await expect(top(page).getByTestId('frame-title')).toContainText('“خبر شماره 1” – گزارش & تحلیل');
+    expect(lines).not.toContain('ROUTE NOT FOUND');
   });
 
   test('exactly ten comments: one further page is asked, adds nothing, and paging stops', async ({ page, backend }) => {
