@@ -172,7 +172,7 @@ export function createFakeBackend({ fixturesDir = path.join(here, 'fixtures', 'd
           return send(res, 404, { status: false, message: 'body is not JSON' });
         }
       }
-      if (spec.checkBody && !spec.checkBody(body)) return send(res, 404, { status: false, message: 'bad body' });
+      if (spec.checkBody && !spec.checkBody(body, req)) return send(res, 404, { status: false, message: 'bad body' });
       if (spec.handler) return send(res, 200, spec.handler(req, url, body));
       return send(res, 200, fixture(spec.fixture));
     }

@@ -23,6 +23,7 @@ export const moduleIds = {
   content: '65efda68f4c667daeb0b6d22',
   aboutUs: '65dc12091a5d8f945706d443',
   blog: '65db1b58a3f506a2220bfdf2',
+  forms: '65ef4003349a69135e0344e2',
   updateAlert: '65df871b4d6d17041c0ac993',
 } as const;
 

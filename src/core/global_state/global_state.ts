@@ -1,6 +1,7 @@
 // The one holder of the module controllers: each getter creates its controller on first use and
 // answers the same object for the app's lifetime. Created at the root and handed down by context.
 import type { RouteObserver } from '../../platform/navigator/route_observer';
+import { MainState as xn_wgb5an_MainState } from '../../modules/xn_wgb5an/main_state';
 import { MainState as xn_11013399970_4mpxd8fqizdta_MainState } from '../../modules/xn_11013399970_4mpxd8fqizdta/main_state';
 import { MainState as xn_1187377536_rgo9c5f7hwdsa_MainState } from '../../modules/xn_1187377536_rgo9c5f7hwdsa/main_state';
 import { MainState as xn_12066013003_4mpxd8fqizdta_MainState } from '../../modules/xn_12066013003_4mpxd8fqizdta/main_state';
@@ -44,6 +45,9 @@ export class GlobalState {
   // module_Webview_xn_1988071539_rgo9c5f7hwdsa_mainstate web page             MainState
   // module_Webview_xn_1mcn5a1dubi_mainstate              web page             MainState
 
+  get module_Forms_xn_wgb5an_mainstate(): xn_wgb5an_MainState {
+    return this.lazy('module_Forms_xn_wgb5an_mainstate', () => new xn_wgb5an_MainState());
+  }
   get module_Webview_xn_11013399970_4mpxd8fqizdta_mainstate(): xn_11013399970_4mpxd8fqizdta_MainState {
     return this.lazy('module_Webview_xn_11013399970_4mpxd8fqizdta_mainstate', () => new xn_11013399970_4mpxd8fqizdta_MainState());
   }

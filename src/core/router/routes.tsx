@@ -96,6 +96,7 @@ function isHttp(address: string): boolean {
   }
 }
 
+const Forms_xn_wgb5an = lazyPage(() => import('../../modules/xn_wgb5an/main'));
 const Webview_xn_11013399970_4mpxd8fqizdta = lazyPage(() => import('../../modules/xn_11013399970_4mpxd8fqizdta/main'));
 const Webview_xn_1187377536_rgo9c5f7hwdsa = lazyPage(() => import('../../modules/xn_1187377536_rgo9c5f7hwdsa/main'));
 const Webview_xn_12066013003_4mpxd8fqizdta = lazyPage(() => import('../../modules/xn_12066013003_4mpxd8fqizdta/main'));
@@ -138,6 +139,7 @@ export class OnlineRoutes {
     this.routes.set('module/xn_1831214916_rgo9c5f7hwdsa/main', pageRoute(() => <Webview_xn_1831214916_rgo9c5f7hwdsa />));
     this.routes.set('module/xn_1988071539_rgo9c5f7hwdsa/main', pageRoute(() => <Webview_xn_1988071539_rgo9c5f7hwdsa />));
     this.routes.set('module/xn_1mcn5a1dubi/main', pageRoute(() => <Webview_xn_1mcn5a1dubi />));
+    this.routes.set('module/xn_wgb5an/main', pageRoute(() => <Forms_xn_wgb5an />));
   }
 
   go(link: string, context: BuildContext, design: Design): Promise<unknown> {

@@ -9,12 +9,14 @@ export interface TavButtonWidgetProps {
   /** A text view built by the caller. */
   child: ReactNode;
   testId?: string;
+  /** Grow to the width the parent gives (a button in a box of fixed width). */
+  fullWidth?: boolean;
 }
 
 /** A raised button around the caller's view. */
-export function TavButtonWidget({ options, onPressed, child, testId }: TavButtonWidgetProps) {
+export function TavButtonWidget({ options, onPressed, child, testId, fullWidth }: TavButtonWidgetProps) {
   return (
-    <RawButton options={options} onPressed={onPressed} padding={EdgeInsets.all(12)} shape="rounded" minWidth={88} minHeight={36} testId={testId}>
+    <RawButton options={options} onPressed={onPressed} padding={EdgeInsets.all(12)} shape="rounded" minWidth={88} minHeight={36} testId={testId} fullWidth={fullWidth}>
       {child}
     </RawButton>
   );

@@ -1,0 +1,146 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/backend';
+
+const REQUIRED = 'وارد کردن فیلدهای ستاره دار الزامی است';
+const EMAIL_BAD = 'لطفا ایمیل خود را صحیح وارد کنید';
+const SUCCESS = 'فرم شما با موفقیت ثبت شد';
+
+const nameBox = (page: Page) => page.getByLabel('نام و نام خانوادگی *');
+const emailBox = (page: Page) => page.getByLabel('ایمیل *');
+const messageBox = (page: Page) => page.getByLabel('پیام شما *');
+const send = (page: Page) => page.getByTestId('form-send');
+const snackBar = (page: Page) => page.getByTestId('tav-snack-bar-without-btn');
+
+async function openForm(page: Page) {
+  await page.goto('/?harness=link&to=module/xn_wgb5an/main');
+  await expect(send(page)).toHaveText('ارسال');
+  await page.evaluate(() => document.fonts.ready);
+}
+
+async function fill(page: Page, name = 'علی رضایی', email = 'ali@example.com', message = 'سلام\nخط دوم') {
+  await nameBox(page).fill(name);
+  await emailBox(page).fill(email);
+  await messageBox(page).fill(message);
+}
+
+const saves = async (backend: { log(): Promise<{ path: string; body: string; headers: Record<string, string | null> }[]> }) =>
+  (await backend.log()).filter((r) => r.path.includes('/Forms/save/'));
+
+test.describe('contact form', () => {
+  test('shows its messages only when sent, each under its own field', async ({ page, backend }) => {
+    await openForm(page);
+    await nameBox(page).fill('x');
+    await nameBox(page).fill('');
+    await emailBox(page).fill('not-an-address');
+    await expect(page.getByText(REQUIRED)).toHaveCount(0);
+    await expect(page.getByText(EMAIL_BAD)).toHaveCount(0);
+    await send(page).click();
+    await expect(page.getByTestId('field-name_0').getByText(REQUIRED)).toBeVisible();
+    await expect(page.getByTestId('field-name_1').getByText(EMAIL_BAD)).toBeVisible();
+    await expect(page.getByTestId('field-name_2').getByText(REQUIRED)).toBeVisible();
+    // Validation stops the send before the every-field rule: no snack bar, no request.
+    await expect(snackBar(page)).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/shots/form_messages.png' });
+    expect(await saves(backend)).toEqual([]);
+  });
+
+  test('sends the exact body, then clears every box and says so', async ({ page, backend }) => {
+    await openForm(page);
+    await fill(page, ' ', 'Ali.R@Example.co', 'سلام\nخط دوم');
+    await send(page).click();
+    await expect(snackBar(page)).toHaveText(SUCCESS);
+    const [req, ...more] = await saves(backend);
+    expect(more).toEqual([]);
+    expect(req.path).toBe(
+      '/api/app/Forms/save/65ef4003349a69135e0344e2/ZtP8SWkaBCx0uayzD1fB3ivtFJfpvoi6cb6clrcmGHhiOG7kyEqiMBEhkN53kZI8Lnh8MVfRx4YX0s5DW0iLP3QElV',
+    );
+    expect(req.headers['content-type']).toBe('application/json');
+    expect(req.body).toBe(
+      JSON.stringify({
+        form_inputs: [
+          { name: 'name_0', label: 'نام و نام خانوادگی', field_type: 'text', fill_type: true, field_options: [], value: ' ' },
+          { name: 'name_1', label: 'ایمیل', field_type: 'email', fill_type: true, field_options: [], value: 'Ali.R@Example.co' },
+          { name: 'name_2', label: 'پیام شما', field_type: 'textarea', fill_type: true, field_options: [], value: 'سلام\nخط دوم' },
+        ],
+        user_userId: '',
+      }),
+    );
+    for (const box of [nameBox, emailBox, messageBox]) await expect(box(page)).toHaveValue('');
+    await expect(send(page)).toHaveText('ارسال');
+    await page.screenshot({ path: '/tmp/shots/form_success.png' });
+  });
+
+  test('a refusal shows its message and keeps every value; sending again works', async ({ page, backend }) => {
+    await backend.scenario({ match: 'Forms/save', body: { status: false, msg: 'این پیام قبلا ثبت شده است' }, times: 1 });
+    await openForm(page);
+    await fill(page);
+    await send(page).click();
+    await expect(snackBar(page)).toHaveText('این پیام قبلا ثبت شده است');
+    await expect(nameBox(page)).toHaveValue('علی رضایی');
+    await expect(emailBox(page)).toHaveValue('ali@example.com');
+    await expect(messageBox(page)).toHaveValue('سلام\nخط دوم');
+    await expect(page.getByText(SUCCESS)).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/shots/form_refusal.png' });
+    await send(page).click();
+    await expect(snackBar(page).filter({ hasText: SUCCESS })).toBeVisible({ timeout: 10_000 });
+    expect(await saves(backend)).toHaveLength(2);
+  });
+
+  for (const [name, scenario] of [
+    ['an error status saying true', { status: 500, body: { status: true } }],
+    ['a broken connection', { broken: true }],
+  ] as const) {
+    test(`${name} is a failure that keeps the values`, async ({ page, backend }) => {
+      await backend.scenario({ match: 'Forms/save', ...scenario });
+      await openForm(page);
+      await fill(page);
+      await send(page).click();
+      await expect(snackBar(page)).toBeVisible();
+      await expect(snackBar(page)).not.toContainText(SUCCESS);
+      await expect(send(page)).toHaveText('ارسال');
+      await expect(nameBox(page)).toHaveValue('علی رضایی');
+      await expect(messageBox(page)).toHaveValue('سلام\nخط دوم');
+    });
+  }
+
+  test('while a submission is under way the form is read-only and a second send does nothing', async ({ page, backend }) => {
+    await backend.scenario({ match: 'Forms/save', delayMs: 1500, body: { status: false, msg: 'رد شد' } });
+    await openForm(page);
+    await fill(page);
+    await send(page).click();
+    await expect(send(page)).toHaveText('در حال ثبت فرم...');
+    await expect(page.getByTestId('form-fields')).toHaveAttribute('data-read-only', 'true');
+    await nameBox(page).click();
+    await page.keyboard.type('zz');
+    await expect(nameBox(page)).toHaveValue('علی رضایی');
+    await send(page).click();
+    await page.keyboard.press('Enter');
+    await expect(snackBar(page)).toHaveText('رد شد');
+    await expect(send(page)).toHaveText('ارسال');
+    expect(await saves(backend)).toHaveLength(1);
+    await expect(nameBox(page)).toHaveValue('علی رضایی');
+  });
+
+  test('after a success the cleared fields ask to be filled again and nothing more is sent', async ({ page, backend }) => {
+    await openForm(page);
+    await fill(page);
+    await send(page).click();
+    await expect(snackBar(page)).toHaveText(SUCCESS);
+    // Cleared: sending now shows the field messages again, and nothing is sent.
+    await send(page).click();
+    await expect(page.getByTestId('field-name_0').getByText(REQUIRED)).toBeVisible();
+    expect(await saves(backend)).toHaveLength(1);
+  });
+
+  test('the help button shows the description as plain text and its button closes it', async ({ page }) => {
+    await openForm(page);
+    await page.getByTestId('form-help').click();
+    const dialog = page.getByTestId('tav-dialog-alert');
+    await expect(dialog).toBeVisible();
+    await expect(page.getByTestId('tav-dialog-alert-message')).toContainText('&nbsp;');
+    await page.screenshot({ path: '/tmp/shots/form_help.png' });
+    await page.getByTestId('form-help-close').click();
+    await expect(dialog).toHaveCount(0);
+    await expect(send(page)).toBeVisible();
+  });
+});
