@@ -174,3 +174,16 @@ test('the search box keeps its text under "search" and its search key submits; i
   await page.getByTestId('rebuild').click();
   await expect(box).toHaveValue('');
 });
+
+test('by touch: the face opens the sheet, rows tick, Confirm writes the value', async ({ page }) => {
+  await field(page, 'checks').tap();
+  await expect(sheet(page)).toBeVisible();
+  await row(page, 'فیلم').tap();
+  await row(page, 'کتاب').tap();
+  await page.getByTestId('sheet-confirm').tap();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(faceOf(page, 'checks')).toHaveValue('فیلم - کتاب');
+  await page.getByTestId('drop-down-button').tap();
+  await page.getByTestId('drop-down-item').filter({ hasText: 'تبریز' }).tap();
+  await expect(faceOf(page, 'select')).toHaveValue('تبریز');
+});

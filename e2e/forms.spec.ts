@@ -121,6 +121,18 @@ test.describe('contact form', () => {
     await expect(nameBox(page)).toHaveValue('علی رضایی');
   });
 
+  test('the back key during a submission leaves the page and sends nothing more', async ({ page, backend }) => {
+    await backend.scenario({ match: 'Forms/save', delayMs: 1000, body: { status: true } });
+    await openForm(page);
+    await fill(page);
+    await send(page).click();
+    await expect(send(page)).toHaveText('در حال ثبت فرم...');
+    await page.goBack();
+    await expect(page.getByTestId('link-root')).toBeVisible();
+    await expect(send(page)).toHaveCount(0);
+    expect(await saves(backend)).toHaveLength(1);
+  });
+
   test('after a success the cleared fields ask to be filled again and nothing more is sent', async ({ page, backend }) => {
     await openForm(page);
     await fill(page);
