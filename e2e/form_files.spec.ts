@@ -23,7 +23,7 @@ type Picked = { name: string; mimeType: string; buffer: Buffer };
 
 async function pickFile(page: Page, file: Picked) {
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('file-field-file_1-choose').click();
+  await page.getByTestId('file-field-file_1-choose').tap();
   await (await chooser).setFiles(file);
 }
 
@@ -50,7 +50,7 @@ test.describe('file field', () => {
     const chooser = page.waitForEvent('filechooser', { timeout: 500 }).catch(() => null);
     await page.getByTestId('file-field-file_1-name').click();
     expect(await chooser).toBeNull();
-    await page.getByTestId('file-field-file_1-delete').click();
+    await page.getByTestId('file-field-file_1-delete').tap();
     await expect(fileField(page)).toHaveAttribute('data-selected', 'false');
     expect((await values(page)).file_1).toBe('');
   });
@@ -71,11 +71,11 @@ test.describe('file field', () => {
 test.describe('image field', () => {
   test('a gallery picture shows in the card; the sheet offers gallery and camera', async ({ page }) => {
     await openForm(page, '&imgext=jpg,png');
-    await page.getByTestId('image-field-image_2-choose').click();
+    await page.getByTestId('image-field-image_2-choose').tap();
     await expect(page.getByTestId('image-source-sheet')).toBeVisible();
     await page.screenshot({ path: '/tmp/shots/form_files_sheet.png' });
     const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('image-source-gallery').click();
+    await page.getByTestId('image-source-gallery').tap();
     await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: photo });
     await expect(page.getByTestId('image-field-image_2-picture')).toBeVisible();
     await expect.poll(() => page.getByTestId('image-field-image_2-picture').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
