@@ -187,4 +187,23 @@ test.describe('upload before the submission', () => {
     const inputs = JSON.parse((await saves(backend))[0].body).form_inputs as { value: string }[];
     expect(inputs.map((f) => f.value)).toEqual(['علی', '/picked/0/gone.pdf', 'https://panel.example/uploads/old.jpg']);
   });
+
+  test('while the answers are being saved neither field reacts', async ({ page, backend }) => {
+    await openForm(page);
+    await backend.scenario({ match: '/Forms/save/', delayMs: 2500, body: { status: true } });
+    await page.getByLabel('نام و نام خانوادگی *').fill('علی');
+    await pickFile(page, { name: 'a.pdf', mimeType: 'application/pdf', buffer: Buffer.from('x') });
+    // An address is shown from the network and is not uploaded again.
+    await page.evaluate(() => ((window as unknown as { formValues: Record<string, string> }).formValues.image_2 = 'http://127.0.0.1:1/old.jpg'));
+    await send(page).click();
+    await expect(send(page)).toHaveText('در حال ثبت فرم...');
+    await expect(page.getByTestId('form-fields')).toHaveAttribute('data-read-only', 'true');
+    await page.getByTestId('file-field-file_1-delete').tap();
+    await page.getByTestId('image-field-image_2-delete').tap();
+    await expect(fileField(page)).toHaveAttribute('data-selected', 'true');
+    await expect(imageField(page)).toHaveAttribute('data-selected', 'true');
+    expect(await page.getByTestId('image-field-image_2-picture').getAttribute('src')).toBe('http://127.0.0.1:1/old.jpg');
+    await expect(page.getByTestId('tav-snack-bar-without-btn')).toHaveText(SUCCESS);
+    await expect(fileField(page)).toHaveAttribute('data-selected', 'false');
+  });
 });
