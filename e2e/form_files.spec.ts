@@ -59,6 +59,7 @@ test.describe('file field', () => {
     await openForm(page, '&ext=pdf');
     await pickFile(page, { name: 'big.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(20971521) });
     await expect(page.getByTestId('field-failure-snack-bar')).toHaveText(SIZE_ERROR);
+    await expect(page.getByTestId('field-failure-snack-bar')).toBeInViewport({ ratio: 1 });
     await page.screenshot({ path: '/tmp/shots/form_files_too_big.png' });
     expect((await values(page)).file_1).toBe('');
     await pickFile(page, { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('x') });

@@ -6,8 +6,9 @@ export function FieldFailureSnackBar({ message }: { message: string }) {
   return (
     <div
       role="status"
+      dir="rtl"
       data-testid="field-failure-snack-bar"
-      style={{ boxSizing: 'border-box', width: '100%', padding: '14px 16px', background: '#f44336', color: '#fff', fontFamily: 'AppGlobalFont, sans-serif', fontSize: 14 }}
+      style={{ textAlign: 'right', boxSizing: 'border-box', width: '100%', padding: '14px 16px', background: '#f44336', color: '#fff', fontFamily: 'AppGlobalFont, sans-serif', fontSize: 14 }}
     >
       {message}
     </div>

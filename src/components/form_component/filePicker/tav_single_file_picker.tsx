@@ -114,7 +114,7 @@ export function DeleteButton({ options, onTap, testId }: { options: DesignButton
       onTap={onTap}
       borderRadius={{ topLeft: 10, topRight: 10, bottomLeft: 10, bottomRight: 10 }}
       child={
-        <div aria-label="delete" style={{ padding: 10, borderRadius: 10, background: argbToCss(options.backgroundColor), display: 'inline-flex' }}>
+        <div aria-label="حذف" style={{ padding: 10, borderRadius: 10, background: argbToCss(options.backgroundColor), display: 'inline-flex' }}>
           <TavIcon icon={trashIcon} size={options.iconSize} color={options.iconColor} />
         </div>
       }
