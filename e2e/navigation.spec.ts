@@ -1,9 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { E2E } from '../scripts/ports.mjs';
-
-const backend = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? E2E.backend}`;
-const control = (page: Page, cmd: string, arg?: unknown) =>
-  page.request.post(`${backend}/__control/${cmd}`, { data: arg === undefined ? '' : JSON.stringify(arg) });
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/backend';
 
 // Stands in for the native side of the "PushPole" channel, so the push call can be seen.
 async function fakePushPole(page: Page) {
@@ -39,7 +35,7 @@ test.describe('start-up', () => {
     await fakePushPole(page);
     const lines = consoleLines(page);
     await page.goto('/');
-    await expect(page.getByText('خانه')).toBeVisible();
+    await expect(page.getByTestId('home-rows')).toBeVisible();
     await expect.poll(() => page.evaluate(() => (window as unknown as { __nativeCalls: unknown[] }).__nativeCalls)).toEqual([
       { plugin: 'PushPole', method: 'invokeMethod', options: { method: 'PushPole#initialize', arguments: { showDialog: true } } },
     ]);
@@ -54,15 +50,15 @@ test.describe('start-up', () => {
     await context.grantPermissions(['notifications']);
     const lines = consoleLines(page);
     await page.goto('/');
-    await expect(page.getByText('خانه')).toBeVisible();
+    await expect(page.getByTestId('home-rows')).toBeVisible();
     expect(lines.filter((l) => permissionLines.includes(l))).toEqual(['User granted this permission before']);
   });
 
   test('the back button on the root page does nothing', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByText('خانه')).toBeVisible();
+    await expect(page.getByTestId('home-rows')).toBeVisible();
     await page.goBack();
-    await expect(page.getByText('خانه')).toBeVisible();
+    await expect(page.getByTestId('home-rows')).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/');
   });
 });
@@ -148,8 +144,8 @@ test.describe('pages', () => {
   });
 });
 
-test('a panel-driven page shows loading, then its data', async ({ page }) => {
-  await control(page, 'scenario', {
+test('a panel-driven page shows loading, then its data', async ({ page, backend }) => {
+  await backend.scenario({
     match: 'Elementor/getElementor',
     delayMs: 1500,
     body: [{ column: 1, items: [] }, { column: 2, items: [] }],

@@ -8,6 +8,6 @@ test('the built app renders its first page', async ({ page }) => {
 test('a harness name that is no harness opens the app', async ({ page }) => {
   for (const name of ['constructor', '__proto__', 'nothing']) {
     await page.goto(`/?harness=${name}`);
-    await expect(page.getByText('خانه')).toBeVisible();
+    await expect(page.getByTestId('home-rows')).toBeVisible();
   }
 });

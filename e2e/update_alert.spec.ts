@@ -29,7 +29,7 @@ const opened = (page: Page) => page.evaluate(() => (window as unknown as { __ope
 test.describe('update alert at start-up', () => {
   test('the published version is the app’s own: the home page opens after the check', async ({ page, backend }) => {
     await page.goto('/');
-    await expect(page.getByText('خانه')).toBeVisible();
+    await expect(page.getByTestId('home-rows')).toBeVisible();
     await expect(page.getByTestId('tav-dialog-html')).toHaveCount(0);
     expect((await backend.log()).filter((r) => r.path.includes('UpdateAlert/checkVersion'))).toHaveLength(1);
   });
@@ -55,7 +55,7 @@ test.describe('update alert at start-up', () => {
     await expect(dialog).toBeVisible();
     await dismiss.click();
     await expect(dialog).toHaveCount(0);
-    await expect(page.getByText('خانه')).toBeVisible();
+    await expect(page.getByTestId('home-rows')).toBeVisible();
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
   });
 
@@ -80,13 +80,13 @@ test.describe('update alert at start-up', () => {
     await backend.scenario({ match: 'UpdateAlert/checkVersion', delayMs: 20_000, body: offer });
     await page.goto('/');
     await expect(page.getByTestId('update-alert-page')).toBeVisible();
-    await expect(page.getByText('خانه')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('home-rows')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('tav-dialog-html')).toHaveCount(0);
   });
 
   test('a reply that is not JSON opens the home page', async ({ page, backend }) => {
     await backend.scenario({ match: 'UpdateAlert/checkVersion', rawBody: '<html>502 Bad Gateway</html>', contentType: 'text/html' });
     await page.goto('/');
-    await expect(page.getByText('خانه')).toBeVisible();
+    await expect(page.getByTestId('home-rows')).toBeVisible();
   });
 });

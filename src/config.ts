@@ -8,6 +8,8 @@ export const panelBaseUrl: string = env.VITE_PANEL_BASE ?? 'http://127.0.0.1:878
 export const siteBaseUrl: string = env.VITE_SITE_BASE ?? 'http://127.0.0.1:8787/site';
 /** Map tiles by {z}/{x}/{y}. */
 export const tileTemplate: string = env.VITE_TILE_TEMPLATE ?? 'http://127.0.0.1:8787/tiles/{z}/{x}/{y}.png';
+/** The web map service whose directions page the map sheet opens (https). */
+export const directionsBaseUrl: string = env.VITE_DIRECTIONS_BASE ?? 'https://www.google.com';
 /** The app token of the panel: 90 letters and digits. A build setting, defaulting to this app's token. */
 export const appToken: string =
   env.VITE_APP_TOKEN ?? 'ZtP8SWkaBCx0uayzD1fB3ivtFJfpvoi6cb6clrcmGHhiOG7kyEqiMBEhkN53kZI8Lnh8MVfRx4YX0s5DW0iLP3QElV';
@@ -31,3 +33,6 @@ export const moduleIds = {
 export function panelUrl(kindAndAction: string, moduleId: string): string {
   return `${panelBaseUrl}/api/app/${kindAndAction}/${moduleId}/${appToken}`;
 }
+
+/** The app's download folder: one path segment inside the app's data folder. */
+export const downloadFolderName: string = env.VITE_DOWNLOAD_FOLDER ?? 'محتوای تاو';

@@ -2,6 +2,7 @@
 // answers the same object for the app's lifetime. Created at the root and handed down by context.
 import type { RouteObserver } from '../../platform/navigator/route_observer';
 import { MainState as xn_wgb5an_MainState } from '../../modules/xn_wgb5an/main_state';
+import { MainState as ElementorMainState } from '../../modules/xn_zmcqwdj8f3b/main_state';
 import { MainState as xn_11013399970_4mpxd8fqizdta_MainState } from '../../modules/xn_11013399970_4mpxd8fqizdta/main_state';
 import { MainState as xn_1187377536_rgo9c5f7hwdsa_MainState } from '../../modules/xn_1187377536_rgo9c5f7hwdsa/main_state';
 import { MainState as xn_12066013003_4mpxd8fqizdta_MainState } from '../../modules/xn_12066013003_4mpxd8fqizdta/main_state';
@@ -10,6 +11,8 @@ import { MainState as xn_1604666914_rgo9c5f7hwdsa_MainState } from '../../module
 import { MainState as xn_1831214916_rgo9c5f7hwdsa_MainState } from '../../modules/xn_1831214916_rgo9c5f7hwdsa/main_state';
 import { MainState as xn_1988071539_rgo9c5f7hwdsa_MainState } from '../../modules/xn_1988071539_rgo9c5f7hwdsa/main_state';
 import { MainState as xn_1mcn5a1dubi_MainState } from '../../modules/xn_1mcn5a1dubi/main_state';
+import { MainState as xn_mgbfi9gra_MainState } from '../../modules/xn_mgbfi9gra/main_state';
+import { MainState as xn_ymcbb8amc5nqa_MainState } from '../../modules/xn_ymcbb8amc5nqa/main_state';
 
 export class GlobalState {
   private readonly controllers = new Map<string, unknown>();
@@ -45,31 +48,16 @@ export class GlobalState {
   // module_Webview_xn_1988071539_rgo9c5f7hwdsa_mainstate web page             MainState
   // module_Webview_xn_1mcn5a1dubi_mainstate              web page             MainState
 
-  get module_Forms_xn_wgb5an_mainstate(): xn_wgb5an_MainState {
-    return this.lazy('module_Forms_xn_wgb5an_mainstate', () => new xn_wgb5an_MainState());
-  }
-  get module_Webview_xn_11013399970_4mpxd8fqizdta_mainstate(): xn_11013399970_4mpxd8fqizdta_MainState {
-    return this.lazy('module_Webview_xn_11013399970_4mpxd8fqizdta_mainstate', () => new xn_11013399970_4mpxd8fqizdta_MainState());
-  }
-  get module_Webview_xn_1187377536_rgo9c5f7hwdsa_mainstate(): xn_1187377536_rgo9c5f7hwdsa_MainState {
-    return this.lazy('module_Webview_xn_1187377536_rgo9c5f7hwdsa_mainstate', () => new xn_1187377536_rgo9c5f7hwdsa_MainState());
-  }
-  get module_Webview_xn_12066013003_4mpxd8fqizdta_mainstate(): xn_12066013003_4mpxd8fqizdta_MainState {
-    return this.lazy('module_Webview_xn_12066013003_4mpxd8fqizdta_mainstate', () => new xn_12066013003_4mpxd8fqizdta_MainState());
-  }
-  get module_Webview_xn_1464929075_rgo9c5f7hwdsa_mainstate(): xn_1464929075_rgo9c5f7hwdsa_MainState {
-    return this.lazy('module_Webview_xn_1464929075_rgo9c5f7hwdsa_mainstate', () => new xn_1464929075_rgo9c5f7hwdsa_MainState());
-  }
-  get module_Webview_xn_1604666914_rgo9c5f7hwdsa_mainstate(): xn_1604666914_rgo9c5f7hwdsa_MainState {
-    return this.lazy('module_Webview_xn_1604666914_rgo9c5f7hwdsa_mainstate', () => new xn_1604666914_rgo9c5f7hwdsa_MainState());
-  }
-  get module_Webview_xn_1831214916_rgo9c5f7hwdsa_mainstate(): xn_1831214916_rgo9c5f7hwdsa_MainState {
-    return this.lazy('module_Webview_xn_1831214916_rgo9c5f7hwdsa_mainstate', () => new xn_1831214916_rgo9c5f7hwdsa_MainState());
-  }
-  get module_Webview_xn_1988071539_rgo9c5f7hwdsa_mainstate(): xn_1988071539_rgo9c5f7hwdsa_MainState {
-    return this.lazy('module_Webview_xn_1988071539_rgo9c5f7hwdsa_mainstate', () => new xn_1988071539_rgo9c5f7hwdsa_MainState());
-  }
-  get module_Webview_xn_1mcn5a1dubi_mainstate(): xn_1mcn5a1dubi_MainState {
-    return this.lazy('module_Webview_xn_1mcn5a1dubi_mainstate', () => new xn_1mcn5a1dubi_MainState());
-  }
+  get module_Elementor_xn_zmcqwdj8f3b_mainstate(): ElementorMainState { return this.lazy('module_Elementor_xn_zmcqwdj8f3b_mainstate', () => new ElementorMainState()); }
+  get module_Content_xn_mgbfi9gra_mainstate(): xn_mgbfi9gra_MainState { return this.lazy('module_Content_xn_mgbfi9gra_mainstate', () => new xn_mgbfi9gra_MainState()); }
+  get module_AboutUs_xn_ymcbb8amc5nqa_mainstate(): xn_ymcbb8amc5nqa_MainState { return this.lazy('module_AboutUs_xn_ymcbb8amc5nqa_mainstate', () => new xn_ymcbb8amc5nqa_MainState()); }
+  get module_Forms_xn_wgb5an_mainstate(): xn_wgb5an_MainState { return this.lazy('module_Forms_xn_wgb5an_mainstate', () => new xn_wgb5an_MainState()); }
+  get module_Webview_xn_11013399970_4mpxd8fqizdta_mainstate(): xn_11013399970_4mpxd8fqizdta_MainState { return this.lazy('module_Webview_xn_11013399970_4mpxd8fqizdta_mainstate', () => new xn_11013399970_4mpxd8fqizdta_MainState()); }
+  get module_Webview_xn_1187377536_rgo9c5f7hwdsa_mainstate(): xn_1187377536_rgo9c5f7hwdsa_MainState { return this.lazy('module_Webview_xn_1187377536_rgo9c5f7hwdsa_mainstate', () => new xn_1187377536_rgo9c5f7hwdsa_MainState()); }
+  get module_Webview_xn_12066013003_4mpxd8fqizdta_mainstate(): xn_12066013003_4mpxd8fqizdta_MainState { return this.lazy('module_Webview_xn_12066013003_4mpxd8fqizdta_mainstate', () => new xn_12066013003_4mpxd8fqizdta_MainState()); }
+  get module_Webview_xn_1464929075_rgo9c5f7hwdsa_mainstate(): xn_1464929075_rgo9c5f7hwdsa_MainState { return this.lazy('module_Webview_xn_1464929075_rgo9c5f7hwdsa_mainstate', () => new xn_1464929075_rgo9c5f7hwdsa_MainState()); }
+  get module_Webview_xn_1604666914_rgo9c5f7hwdsa_mainstate(): xn_1604666914_rgo9c5f7hwdsa_MainState { return this.lazy('module_Webview_xn_1604666914_rgo9c5f7hwdsa_mainstate', () => new xn_1604666914_rgo9c5f7hwdsa_MainState()); }
+  get module_Webview_xn_1831214916_rgo9c5f7hwdsa_mainstate(): xn_1831214916_rgo9c5f7hwdsa_MainState { return this.lazy('module_Webview_xn_1831214916_rgo9c5f7hwdsa_mainstate', () => new xn_1831214916_rgo9c5f7hwdsa_MainState()); }
+  get module_Webview_xn_1988071539_rgo9c5f7hwdsa_mainstate(): xn_1988071539_rgo9c5f7hwdsa_MainState { return this.lazy('module_Webview_xn_1988071539_rgo9c5f7hwdsa_mainstate', () => new xn_1988071539_rgo9c5f7hwdsa_MainState()); }
+  get module_Webview_xn_1mcn5a1dubi_mainstate(): xn_1mcn5a1dubi_MainState { return this.lazy('module_Webview_xn_1mcn5a1dubi_mainstate', () => new xn_1mcn5a1dubi_MainState()); }
 }

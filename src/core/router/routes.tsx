@@ -6,7 +6,6 @@ import { logLine } from '../../platform/log/log';
 import { urlLauncher, type UrlLauncher } from '../../platform/url_launcher/url_launcher';
 import type { Design } from '../design/design';
 import type { BuildContext } from '../page/build_context';
-import { StandInHomePage } from '../page/stand_in_home_page';
 import { parseWholeNumber, RouteParse } from './route_parse';
 
 export type RouteFn = (
@@ -97,6 +96,7 @@ function isHttp(address: string): boolean {
 }
 
 const Forms_xn_wgb5an = lazyPage(() => import('../../modules/xn_wgb5an/main'));
+const ElementorMain = lazyPage(() => import('../../modules/xn_zmcqwdj8f3b/main'));
 const Webview_xn_11013399970_4mpxd8fqizdta = lazyPage(() => import('../../modules/xn_11013399970_4mpxd8fqizdta/main'));
 const Webview_xn_1187377536_rgo9c5f7hwdsa = lazyPage(() => import('../../modules/xn_1187377536_rgo9c5f7hwdsa/main'));
 const Webview_xn_12066013003_4mpxd8fqizdta = lazyPage(() => import('../../modules/xn_12066013003_4mpxd8fqizdta/main'));
@@ -106,6 +106,9 @@ const Webview_xn_1831214916_rgo9c5f7hwdsa = lazyPage(() => import('../../modules
 const Webview_xn_1988071539_rgo9c5f7hwdsa = lazyPage(() => import('../../modules/xn_1988071539_rgo9c5f7hwdsa/main'));
 const Webview_xn_1mcn5a1dubi = lazyPage(() => import('../../modules/xn_1mcn5a1dubi/main'));
 
+const Content_xn_mgbfi9gra = lazyPage(() => import('../../modules/xn_mgbfi9gra/main'));
+const AboutUs_xn_ymcbb8amc5nqa = lazyPage(() => import('../../modules/xn_ymcbb8amc5nqa/main'));
+const Intro_xn_wgbpzn29d = lazyPage(() => import('../../modules/xn_wgbpzn29d/main'));
 const UpdateAlertPage = lazyPage(() => import('../../modules/xn_omcqaejquy67e8zha/structure1'));
 
 export class OnlineRoutes {
@@ -129,7 +132,7 @@ export class OnlineRoutes {
       launch('sms:' + number + '?body=' + encodeComponent(text ?? '')),
     );
     // Module pages join the table as their modules land.
-    this.routes.set('module/xn_zmcqwdj8f3b/main', pageRoute(() => <StandInHomePage />));
+    this.routes.set('module/xn_zmcqwdj8f3b/main', pageRoute(() => <ElementorMain />));
     this.routes.set('module/xn_omcqaejquy67e8zha/main', pageRoute(() => <UpdateAlertPage />));
     this.routes.set('module/xn_11013399970_4mpxd8fqizdta/main', pageRoute(() => <Webview_xn_11013399970_4mpxd8fqizdta />));
     this.routes.set('module/xn_1187377536_rgo9c5f7hwdsa/main', pageRoute(() => <Webview_xn_1187377536_rgo9c5f7hwdsa />));
@@ -139,6 +142,9 @@ export class OnlineRoutes {
     this.routes.set('module/xn_1831214916_rgo9c5f7hwdsa/main', pageRoute(() => <Webview_xn_1831214916_rgo9c5f7hwdsa />));
     this.routes.set('module/xn_1988071539_rgo9c5f7hwdsa/main', pageRoute(() => <Webview_xn_1988071539_rgo9c5f7hwdsa />));
     this.routes.set('module/xn_1mcn5a1dubi/main', pageRoute(() => <Webview_xn_1mcn5a1dubi />));
+    this.routes.set('module/xn_mgbfi9gra/main', pageRoute(() => <Content_xn_mgbfi9gra />));
+    this.routes.set('module/xn_ymcbb8amc5nqa/main', pageRoute(() => <AboutUs_xn_ymcbb8amc5nqa />));
+    this.routes.set('module/xn_wgbpzn29d/main', pageRoute(() => <Intro_xn_wgbpzn29d />));
     this.routes.set('module/xn_wgb5an/main', pageRoute(() => <Forms_xn_wgb5an />));
   }
 

@@ -121,6 +121,9 @@ function RouteView({ route, controller, isRoot, covered, inert, exiting, z }: Ro
     return () => clearTimeout(t);
   }, [exiting, controller, route]);
 
+  // A tap on the barrier starts and ends on it: a drag out of the popup that ends over the
+  // barrier is no tap.
+  const downOnBarrier = useRef(false);
   if (route.spec.kind === 'popup') {
     const spec = route.spec;
     return (
@@ -129,8 +132,11 @@ function RouteView({ route, controller, isRoot, covered, inert, exiting, z }: Ro
         data-route-id={route.id}
         inert={inert}
         style={{ zIndex: z, background: spec.barrierColor ?? 'transparent' }}
+        onPointerDown={(e) => (downOnBarrier.current = e.target === e.currentTarget)}
         onClick={(e) => {
-          if (e.target === e.currentTarget && spec.barrierDismissible) controller.popRoute(route);
+          const tap = downOnBarrier.current;
+          downOnBarrier.current = false;
+          if (tap && e.target === e.currentTarget && spec.barrierDismissible) controller.popRoute(route);
         }}
       >
         <RouteContent route={route} />

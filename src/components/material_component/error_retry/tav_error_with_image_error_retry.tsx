@@ -33,7 +33,8 @@ export function TavErrorWithImageErrorRetry({ design, width, height, padding, me
       }}
     >
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-        <TavImageAssets source={o.imageAsset} width={width / 3} height={height / 3} />
+        {/* Contained, not cropped: the whole picture shows in its box. */}
+        <TavImageAssets source={o.imageAsset} width={width / 3} height={height / 3} fit="contain" />
         <div style={{ height: 5 }} />
         <div dir="rtl" data-testid="tav-error-message" style={{ ...pairStyle(o.textColor, o.textFontSize), textAlign: 'right' }}>
           {message}

@@ -1,0 +1,225 @@
+import type { Page } from '@playwright/test';
+import { backendUrl, expect, test, type Backend } from './support/backend';
+
+const ROWS = 'Elementor/getElementor';
+
+const row = (items: unknown[], extra: Record<string, unknown> = {}) => ({
+  column: 1,
+  background_color: '#FFFFFFFF',
+  scrollable: false,
+  title: '',
+  title_color: '',
+  read_more_text: '',
+  read_more_color: '',
+  read_more: '',
+  elevation: 1,
+  padding: { top: 4, right: 4, bottom: 4, left: 4 },
+  margin: { top: 4, right: 4, bottom: 4, left: 4 },
+  border_radius: { top_right: 8, top_left: 8, bottom_right: 8, bottom_left: 8 },
+  items,
+  ...extra,
+});
+const text = (t: string) => ({ element: 'text', design: '', app: `<p>${t}</p>` });
+
+const rowRequests = async (backend: Backend) => (await backend.log()).filter((l) => l.path.includes(ROWS));
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('home-rows')).toBeVisible();
+}
+
+test.describe('the home page', () => {
+  test('shows the loader, then its rows', async ({ page, backend }) => {
+    await backend.scenario({ match: ROWS, delayMs: 1200, body: [row([text('ردیف یکم')]), row([text('ردیف دوم')])], times: 1 });
+    await page.goto('/');
+    await expect(page.getByTestId('home-loading')).toBeVisible();
+    await expect(page.getByText('ردیف یکم')).toBeVisible();
+    await expect(page.getByTestId('home-row')).toHaveCount(2);
+    await expect(page.getByTestId('home-loading')).toHaveCount(0);
+    const [request] = await rowRequests(backend);
+    expect(request.method).toBe('POST');
+    expect(JSON.parse(request.body)).toEqual({ shouldAppend: 'false' });
+    expect(request.headers['content-type']).toBe('application/json');
+  });
+
+  test('shows the error view, and its retry asks again', async ({ page, backend }) => {
+    await backend.scenario({ match: ROWS, status: 500, body: { status: false }, times: 1 });
+    await page.goto('/');
+    await expect(page.getByTestId('tav-error-message')).toHaveText('محتوایی یافت نشد');
+    await page.screenshot({ path: '/tmp/shots/home_error.png' });
+    await expect(page.getByTestId('tav-error-retry-link')).toHaveText('تلاش دوباره');
+    await page.getByTestId('tav-error-retry-link').click();
+    await expect(page.getByTestId('home-rows')).toBeVisible();
+    expect(await rowRequests(backend)).toHaveLength(2);
+  });
+
+  test('asks again on a change of the screen only while no rows came, and on every refresh', async ({ page, backend }) => {
+    await backend.scenario({ match: ROWS, rawBody: 'not json', times: 1 });
+    await page.goto('/');
+    await expect(page.getByTestId('tav-error-retry')).toBeVisible();
+    // A rotation after a failure fetches again without a tap.
+    await page.setViewportSize({ width: 915, height: 412 });
+    await expect(page.getByTestId('home-rows')).toBeVisible();
+    expect(await rowRequests(backend)).toHaveLength(2);
+    // After rows came, a rotation does not.
+    await page.setViewportSize({ width: 412, height: 915 });
+    await expect(page.getByTestId('home-rows')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(await rowRequests(backend)).toHaveLength(2);
+    // A finger pull refreshes.
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 300, y }] });
+    await touch('touchStart', 150);
+    for (let y = 160; y <= 420; y += 20) await touch('touchMove', y);
+    await touch('touchEnd');
+    await expect.poll(async () => (await rowRequests(backend)).length).toBe(3);
+    await expect(page.getByTestId('home-rows')).toBeVisible();
+  });
+
+  test('a bad row shows its placeholder while the others draw', async ({ page, backend }) => {
+    const bad = row([text('خراب')], { title: 'عنوان', padding: { top: 'x', right: 0, bottom: 0, left: 0 } });
+    await backend.scenario({ match: ROWS, body: [row([text('سالم یکم')]), bad, null, row([text('سالم دوم')])], times: 1 });
+    await page.goto('/');
+    await expect(page.getByText('سالم دوم')).toBeVisible();
+    await expect(page.getByText('سالم یکم')).toBeVisible();
+    await expect(page.getByTestId('home-row-error')).toHaveCount(2);
+    await expect(page.getByText('خراب')).toHaveCount(0);
+  });
+
+  test('a scrolling row reads right to left and opens at its first entry on the right', async ({ page, backend }) => {
+    const cards = ['یکم', 'دوم', 'سوم', 'چهارم'].map((t) => ({
+      element: 'card',
+      design: '',
+      app: { design_type: 'default', title: t, subtitle: 's', content: 'c', text: 'x', image: '', action: 'none' },
+    }));
+    await backend.scenario({ match: ROWS, body: [row(cards, { scrollable: true, column: 6 })], times: 1 });
+    await page.goto('/');
+    const line = page.getByTestId('home-row-line');
+    await expect(line.getByText('یکم')).toBeVisible();
+    const box = (await line.boundingBox())!;
+    const first = (await line.getByTestId('home-element').nth(0).boundingBox())!;
+    const second = (await line.getByTestId('home-element').nth(1).boundingBox())!;
+    expect(Math.abs(first.x + first.width - (box.x + box.width))).toBeLessThan(2);
+    expect(second.x + second.width).toBeLessThanOrEqual(first.x + 1);
+    // The last entry lies off screen to the left until the line is scrolled.
+    await expect(line.getByText('چهارم')).not.toBeInViewport();
+  });
+
+  test('strips of the demo open at their first card on the right, and prices are grouped beside the currency', async ({ page }) => {
+    await openHome(page);
+    const shop = page.getByTestId('home-section-shop').first();
+    await shop.scrollIntoViewIfNeeded();
+    const strip = (await shop.boundingBox())!;
+    const first = (await shop.getByTestId('home-section-card').first().boundingBox())!;
+    expect(Math.abs(first.x + first.width - (strip.x + strip.width))).toBeLessThan(2);
+    await expect(shop.getByTestId('home-section-card').first()).toContainText('1,000,000');
+    await expect(shop.getByTestId('home-section-card').first()).toContainText('تومان');
+    await expect(shop.getByTestId('home-section-card').nth(2)).toContainText('ناموجود');
+    const videos = page.getByTestId('home-section-video_shop');
+    await expect(videos.getByTestId('home-section-card').nth(1)).toContainText('رایگان');
+    // The demo's malformed rows show as placeholders.
+    await expect(page.getByTestId('home-row-error')).toHaveCount(4);
+  });
+
+  test('a slideshow turns at its interval', async ({ page, backend }) => {
+    const images = [1, 2, 3].map((i) => ({ image: `${backendUrl}/home/slide_${i}.jpg`, title: '', link: 'none' }));
+    await backend.scenario({
+      match: ROWS,
+      body: [row([{ element: 'slider', design: '', app: { images, height: 180, move: 'automatic', interval: 1, indicator: '1' } }])],
+      times: 1,
+    });
+    await page.goto('/');
+    const dots = page.getByTestId('slideshow-dot');
+    await expect(dots).toHaveCount(3);
+    await expect(dots.nth(0)).toHaveAttribute('data-active', 'true');
+    await expect(dots.nth(1)).toHaveAttribute('data-active', 'true');
+    await expect(dots.nth(2)).toHaveAttribute('data-active', 'true');
+  });
+
+  test('a map shows its markers, and the sheet\'s directions open the directions address', async ({ page, backend }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __opened: string[] };
+      w.__opened = [];
+      window.open = (url?: string | URL) => (w.__opened.push(String(url)), null);
+    });
+    const markers = [
+      { lat: '0', lng: '0', title: 'صفر', content: '' },
+      { lat: '30.28', lng: '57.07', title: 'فروشگاه مرکزی', content: 'کرمان، خیابان شهید بهشتی' },
+      { lat: '30.285', lng: '57.06', title: 'گلخانه', content: 'بازدید با هماهنگی' },
+    ];
+    await backend.scenario({
+      match: ROWS,
+      body: [row([{ element: 'map', design: '', app: { zoom: '13', marker_img: `${backendUrl}/home/marker.png`, markers: { data: markers } } }])],
+      times: 1,
+    });
+    await page.goto('/');
+    const map = page.getByTestId('home-map');
+    // The first marker at latitude 0 does not centre the map: the second one does, and the
+    // marker far away is not built.
+    await expect(map).toHaveAttribute('data-lat', '30.28');
+    await expect(map.getByTestId('home-map-marker')).toHaveCount(2);
+    await map.getByTestId('home-map-marker').first().click();
+    const sheet = page.getByTestId('home-map-sheet');
+    await expect(sheet).toContainText('فروشگاه مرکزی');
+    await expect(sheet).toContainText('کرمان، خیابان شهید بهشتی');
+    await page.screenshot({ path: '/tmp/shots/home_map_sheet.png' });
+    await sheet.getByText('مسیریابی').click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+      .toEqual(['https://www.google.com/maps/dir/Current+Location/30.28,57.07']);
+  });
+
+  test('an audio element plays, and pauses when another page covers it', async ({ page, backend }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __media: string[] };
+      w.__media = [];
+      const play = HTMLMediaElement.prototype.play;
+      const pause = HTMLMediaElement.prototype.pause;
+      HTMLMediaElement.prototype.play = function () {
+        if (this instanceof HTMLAudioElement) w.__media.push('play');
+        return play.call(this);
+      };
+      HTMLMediaElement.prototype.pause = function () {
+        if (this instanceof HTMLAudioElement) w.__media.push('pause');
+        return pause.call(this);
+      };
+    });
+    await backend.scenario({
+      match: ROWS,
+      body: [
+        row([{ element: 'audio', design: '', app: { audio: `${backendUrl}/home/tone.mp3` } }]),
+        row([{ element: 'video', design: '', app: { image: `${backendUrl}/home/slide_2.jpg`, video: `${backendUrl}/home/clip.webm` } }]),
+      ],
+      times: 1,
+    });
+    await page.goto('/');
+    const play = page.getByTestId('audio-play');
+    await play.getByRole('button').click();
+    await expect(play).toHaveAttribute('data-state', 'playing');
+    await expect(page.getByTestId('audio-counter')).not.toHaveText('00:00');
+    const media = () => page.evaluate(() => (window as unknown as { __media: string[] }).__media);
+    expect(await media()).toEqual(['play']);
+    // The video's player page covers the home page: the sound pauses.
+    await page.getByTestId('home-video-play').click();
+    await expect(page.getByTestId('single-video-player')).toBeVisible();
+    await expect.poll(media).toEqual(['play', 'pause']);
+    await expect(page.getByTestId('video-controls')).toBeVisible();
+    await page.screenshot({ path: '/tmp/shots/home_video_player.png' });
+    await page.getByTestId('video-full-screen').click();
+    await expect(page.getByTestId('single-video-player')).toHaveCount(0);
+    await expect(play).toHaveAttribute('data-state', 'paused');
+  });
+
+  test('looks right at 412 by 915', async ({ page }) => {
+    await openHome(page);
+    await page.waitForLoadState('networkidle');
+    await page.screenshot({ path: '/tmp/shots/home_top.png' });
+    const scroll = page.getByTestId('frame-scroll');
+    for (let i = 1; i <= 7; i++) {
+      await scroll.evaluate((el, y) => el.scrollTo(0, y), i * 800);
+      await page.waitForLoadState('networkidle');
+      await page.screenshot({ path: `/tmp/shots/home_${i}.png` });
+    }
+  });
+});

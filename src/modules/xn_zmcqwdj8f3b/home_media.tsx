@@ -1,0 +1,216 @@
+// The media elements of the home rows: slideshow, video poster, audio player and map.
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import type { Design } from '../../core/design/design';
+import { EdgeInsets } from '../../core/design/geometry';
+import { field, intOf, isObject, realOf, type JsonObject } from '../../core/json/strict_json';
+import { useBuildContext } from '../../core/page/build_context';
+import { TavButtonCircleIcon } from '../../components/design_material/button/tav_button_circle_icon';
+import { TavButtonText } from '../../components/design_material/button/tav_button_text';
+import { TavImageNetwork } from '../../components/design_material/tav_image';
+import { TavContentPanel } from '../../components/design_material/tav_content_panel';
+import { TavText } from '../../components/design_material/tav_text';
+import { showModalBottomSheet } from '../../components/material_component/action_sheet_full_page/modal_bottom_sheet';
+import { TavActionSheetFullPageCustom } from '../../components/material_component/action_sheet_full_page/tav_action_sheet_full_page_custom';
+import { directionsBaseUrl } from '../../config';
+import { urlLauncher } from '../../platform/url_launcher/url_launcher';
+import { iconByName } from '../../tav_icons/icon_data';
+import { carouselOf, cellWidth, contentBoxOf, fail } from './home_values';
+import { FailureBoundary, objectOf, Tap } from './home_views';
+import type { Items } from './main_state';
+import type { _MainState } from './main';
+import { AudioPlayer } from '../../components/single_audio_component/audio_player';
+import { NetworkAudioPlayerController } from '../../components/single_audio_component/audio_player_controller';
+import { BasicInputCarouselModel } from '../../components/material_component/slideshow/basic_input_model';
+import { TavMapView } from '../../components/map_component/map_view/tav_map_view';
+import { TavMarker } from '../../components/map_component/map_view/tav_marker';
+import { MyAudioPlayerUI } from './audio_player_ui';
+import { SingleVideoPlayer } from './single_video_player';
+
+// The carousel engine loads with the first slideshow.
+const TavSimpleCarouselSlider = lazy(() =>
+  import('../../components/material_component/slideshow/carousel_simple').then((m) => ({ default: m.TavSimpleCarouselSlider })),
+);
+
+const optText = (o: JsonObject, key: string, what: string): string | undefined => {
+  const v = field(o, key);
+  if (v === undefined || v === null) return undefined;
+  return typeof v === 'string' ? v : fail(`${what} is not text`);
+};
+
+/** "lat"/"lng" of a marker: a text holding a real number (a JSON number fails too). */
+function coordinate(marker: JsonObject, key: string): { text: string; value: number } {
+  const v = field(marker, key);
+  if (typeof v !== 'string') fail(`marker ${key} is not text`);
+  const value = realOf(v) ?? fail(`marker ${key} is no number`);
+  return { text: v.trim(), value };
+}
+
+/** The directions page from the current location to a point, built from validated coordinates. */
+export function directionsUrl(lat: string, lng: string): string {
+  return `${directionsBaseUrl}/maps/dir/Current+Location/${encodeURIComponent(lat)},${encodeURIComponent(lng)}`;
+}
+
+export function homeMedia(page: _MainState) {
+  const W = () => page.screenWidth;
+
+  function slideshow(item: Items): ReactNode {
+    const options = carouselOf(page.design, item.design, 'slideshow');
+    const app = objectOf(item.app, 'slider');
+    const images = field(app, 'images');
+    if (!Array.isArray(images)) fail('slider images is not a list');
+    const height = realOf(field(app, 'height')) ?? fail('slider height');
+    const interval = intOf(field(app, 'interval')) ?? fail('slider interval');
+    const slides: BasicInputCarouselModel[] = images.map((s) => {
+      if (!isObject(s)) fail('slide is not an object');
+      const title = optText(s, 'title', 'slide title');
+      const source = optText(s, 'image', 'slide image');
+      return new BasicInputCarouselModel(<TavImageNetwork source={source} width={page.fit(W())} height={height} />, title === '' ? undefined : title, () => {
+        const link = field(s, 'link');
+        if (typeof link === 'string') page.link(link);
+      });
+    });
+    return (
+      <Suspense fallback={<div style={{ width: page.fit(W()), height }} />}>
+        <TavSimpleCarouselSlider
+          interval={interval * 1000}
+          alignmentOptions={page.design.alignmentOptions}
+          options={options}
+          slideShowHeight={height}
+          items={slides}
+          autoPlay={field(app, 'move') === 'automatic'}
+          showIndicator={field(app, 'indicator') === '1'}
+          width={page.fit(W())}
+        />
+      </Suspense>
+    );
+  }
+
+  function video(item: Items, column: number): ReactNode {
+    const r = contentBoxOf(page.design, item.design);
+    const app = objectOf(item.app, 'video');
+    const w = page.fit(cellWidth(W(), column, W() / 2));
+    const image = optText(app, 'image', 'video poster');
+    const main = page.design.mainOptions;
+    const options = page.design.buttonOptions.withOptions({ backgroundColor: main.accentColor, iconColor: main.accentTextColor, iconSize: 30 });
+    const open = () => {
+      const url = field(app, 'video');
+      // Without an address there is no player to open.
+      if (typeof url !== 'string') return;
+      const { width, height } = page.context.viewport;
+      try {
+        void page.context.navigator
+          .push({
+            kind: 'page',
+            builder: () => (
+                <SingleVideoPlayer url={url} type="network" design={page.design} poster={<TavImageNetwork source={image} width={width} height={height / 2} />} />
+            ),
+          })
+          .catch(() => undefined);
+      } catch {
+        // A tap that cannot open its page does nothing.
+      }
+    };
+    return (
+      <div data-testid="home-video" style={{ position: 'relative', width: w, height: 200 }}>
+        <TavImageNetwork source={image} width={w} height={200} borderRadius={r.borderRadius} />
+        <div style={{ position: 'absolute', top: 200 / 1.4, left: 0, width: w, boxSizing: 'border-box', padding: '0 30px', display: 'flex', direction: 'ltr', justifyContent: 'flex-end' }}>
+          <TavButtonCircleIcon options={options} icon={iconByName('fa_play')} padding={EdgeInsets.all(8)} maxWidth={60} maxHeight={60} onPressed={open} label="play video" testId="home-video-play" />
+        </div>
+      </div>
+    );
+  }
+
+  function audio(item: Items, column: number): ReactNode {
+    contentBoxOf(page.design, item.design);
+    const app = objectOf(item.app, 'audio');
+    const address = field(app, 'audio');
+    if (typeof address !== 'string') fail('audio address is not text');
+    return <HomeAudio address={address} design={page.design} width={page.fit(cellWidth(W(), column, W() / 2))} />;
+  }
+
+  function map(item: Items, column: number): ReactNode {
+    const app = objectOf(item.app, 'map');
+    const markersObject = field(app, 'markers');
+    if (!isObject(markersObject)) fail('map markers is not an object');
+    const data = field(markersObject, 'data');
+    if (!Array.isArray(data)) fail('map markers data is not a list');
+    const markerImage = field(app, 'marker_img');
+    let centre = { lat: 0, lng: 0 };
+    const markers: TavMarker[] = data.map((m) => {
+      if (!isObject(m)) fail('marker is not an object');
+      const lat = coordinate(m, 'lat');
+      const lng = coordinate(m, 'lng');
+      if (centre.lat === 0) centre = { lat: lat.value, lng: lng.value };
+      return new TavMarker(lat.value, lng.value, () => (
+        <Tap testId="home-map-marker" onTap={() => mapShowInfo(m, lat.text, lng.text)} style={{ width: 30, height: 30, overflow: 'visible', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div style={{ flexShrink: 0 }}>
+            {markerImage === undefined || markerImage === null || typeof markerImage === 'string' ? (
+              <TavImageNetwork source={markerImage ?? ''} width={64} height={64} />
+            ) : (
+              fail('marker picture is not text')
+            )}
+          </div>
+        </Tap>
+      ));
+    });
+    const zoom = realOf(field(app, 'zoom')) ?? fail('map zoom');
+    return (
+      <div data-testid="home-map" data-lat={centre.lat} data-lng={centre.lng} style={{ width: page.fit(cellWidth(W(), column, W() / 2)), height: 260 }}>
+        <FailureBoundary fallback={<div data-testid="home-map-failed" style={{ width: '100%', height: '100%', background: '#e0e0e0' }} />}>
+          <TavMapView markers={markers} lat={centre.lat} lng={centre.lng} zoom={zoom} />
+        </FailureBoundary>
+      </div>
+    );
+  }
+
+  function mapShowInfo(marker: JsonObject, lat: string, lng: string): void {
+    const d = page.design;
+    try {
+      void showModalBottomSheet(page.context, () => (
+        <TavActionSheetFullPageCustom
+          options={d.popupOptions}
+          panel={
+            <FailureBoundary fallback={<div data-testid="home-map-sheet-error" style={{ padding: 16 }} />}>
+              <MarkerPanel design={d} marker={marker} onDirections={() => void urlLauncher().launch(directionsUrl(lat, lng))} />
+            </FailureBoundary>
+          }
+        />
+      )).catch(() => undefined);
+    } catch {
+      // A tap that cannot show its sheet does nothing.
+    }
+  }
+
+  return { slideshow, video, audio, map, mapShowInfo };
+}
+
+function MarkerPanel({ design, marker, onDirections }: { design: Design; marker: JsonObject; onDirections: () => void }) {
+  const title = field(marker, 'title');
+  const content = field(marker, 'content');
+  if (typeof title !== 'string' || typeof content !== 'string') throw new Error('marker sheet needs a title and a content text');
+  return (
+    <TavContentPanel
+      options={design.popupOptions}
+      alignmentOptions={design.alignmentOptions}
+      title={title}
+      date=""
+      testId="home-map-sheet"
+      child={<TavText options={design.popupOptions} alignmentOptions={design.alignmentOptions} text={content} />}
+      widgetNextToTitle={<TavButtonText alignmentOptions={design.alignmentOptions} options={design.buttonOptions} text="مسیریابی" onPressed={onDirections} testId="home-map-directions" />}
+    />
+  );
+}
+
+/** One player per element, kept across rebuilds; the player pauses itself while another page covers this one, and is released when the element leaves. */
+function HomeAudio({ address, design, width }: { address: string; design: Design; width: number }) {
+  const context = useBuildContext();
+  const [player] = useState(() => new AudioPlayer(new NetworkAudioPlayerController(address), new MyAudioPlayerUI(context, design)));
+  useEffect(() => () => player.controller.dispose(), [player]);
+  return (
+    <div data-testid="home-audio" style={{ width, height: 200, display: 'flex', alignItems: 'center', justifyContent: 'center', direction: 'ltr' }}>
+      <div style={{ flex: 3, display: 'flex', justifyContent: 'center' }}>{player.getPlayButtonWidget()}</div>
+      <div style={{ flex: 5 }}>{player.getSliderWidget()}</div>
+      <div style={{ flex: 2 }}>{player.getCounterWidget()}</div>
+    </div>
+  );
+}

@@ -1,0 +1,113 @@
+// Views and readers shared by the home page's elements and sections.
+import { Component, type CSSProperties, type ReactNode } from 'react';
+import { DesignAlignmentOptions, type DesignContentBox } from '../../core/design/design';
+import { EdgeInsets } from '../../core/design/geometry';
+import { field, isObject, type JsonObject } from '../../core/json/strict_json';
+import { TavColumnCardWithRoundImageTitleInkWell } from '../../components/design_material/card/tav_column_card_with_round_image_title_ink_well';
+import type { TavImage } from '../../components/design_material/tav_image';
+import { iconByName, type Fa47IconData } from '../../tav_icons/icon_data';
+import { TavIcon } from '../../tav_icons/tav_icon';
+import { BuildFailure, fail } from './home_values';
+
+// Every skeleton has the same right-to-left constants.
+const ALIGNMENT = new DesignAlignmentOptions();
+
+/** A tap area without ripple. */
+export function Tap({ onTap, children, style, testId }: { onTap: () => void; children: ReactNode; style?: CSSProperties; testId?: string }) {
+  return (
+    <div role="button" data-testid={testId} onClick={onTap} style={{ cursor: 'pointer', ...style }}>
+      {children}
+    </div>
+  );
+}
+
+/** Stands in for a row or a card that could not be built. */
+export function BuildErrorPlaceholder({ kind, width, height }: { kind: 'row' | 'card'; width?: number; height?: number }) {
+  return (
+    <div
+      data-testid={kind === 'row' ? 'home-row-error' : 'home-card-error'}
+      aria-label="خطا"
+      style={{
+        boxSizing: 'border-box',
+        width: kind === 'row' ? undefined : width,
+        height: height ?? (kind === 'row' ? 48 : '100%'),
+        margin: kind === 'row' ? '4px 8px' : 6,
+        flexShrink: 0,
+        borderRadius: 8,
+        border: '1px dashed #c9c9cf',
+        background: '#efeff2',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <TavIcon icon={iconByName('fa_exclamation_triangle')} size={18} color={0xff9e9ea7} />
+    </div>
+  );
+}
+
+/** Keeps a failure while drawing (inside a kit view) to its own row or card. */
+export class FailureBoundary extends Component<{ fallback: ReactNode; children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  componentDidCatch() {}
+  render() {
+    return this.state.failed ? this.props.fallback : this.props.children;
+  }
+}
+
+/** Builds a view, or the placeholder when a value it needs is wrong. */
+export function guarded(build: () => ReactNode, fallback: ReactNode): ReactNode {
+  try {
+    return <FailureBoundary fallback={fallback}>{build()}</FailureBoundary>;
+  } catch (e) {
+    if (!(e instanceof BuildFailure) && !(e instanceof Error)) throw e;
+    return fallback;
+  }
+}
+
+export const optText = (o: JsonObject, key: string, what: string): string | undefined => {
+  const v = field(o, key);
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'string') fail(`${what} is not text`);
+  return v;
+};
+
+export const reqText = (o: JsonObject, key: string, what: string): string => optText(o, key, what) ?? fail(`${what} missing`);
+
+export const objectOf = (app: unknown, what: string): JsonObject => (isObject(app) ? app : fail(`${what}: app is not an object`));
+
+/**
+ * A strip as wide as the screen whose cards scroll sideways, laid out right to left: the first
+ * card stands at the right edge and the strip opens showing it.
+ */
+export function Strip({ width, height, children, testId }: { width: number; height: number; children: ReactNode; testId?: string }) {
+  return (
+    <div
+      dir="rtl"
+      data-testid={testId}
+      data-strip="true"
+      style={{ width, maxWidth: '100%', height, display: 'flex', flexDirection: 'row', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', alignItems: 'stretch' }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** A circled picture or icon above a title, for "separate" cells of menus and sections. */
+export function SeparateCard({ R, title, onTap, icon, image }: { R: DesignContentBox; title: string; onTap: () => void; icon?: Fa47IconData; image?: TavImage }) {
+  return (
+    <TavColumnCardWithRoundImageTitleInkWell
+      options={R}
+      alignmentOptions={ALIGNMENT}
+      title={title}
+      margin={EdgeInsets.all(8)}
+      onTap={onTap}
+      icon={icon}
+      image={image}
+    />
+  );
+}
+
