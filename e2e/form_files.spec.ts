@@ -153,6 +153,9 @@ test.describe('upload before the submission', () => {
 
   test('an upload cut off submits nothing and keeps the form as it was', async ({ page, backend }) => {
     await openForm(page);
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    // The panel reads the whole body, then drops the connection without a reply.
     await backend.scenario({ match: '/general/uploads/multi/Forms/', broken: true, times: 1 });
     await backend.scenario({ match: '/Forms/save/', body: { status: true } });
     await page.getByLabel('نام و نام خانوادگی *').fill('علی');
@@ -161,6 +164,7 @@ test.describe('upload before the submission', () => {
     const before = await values(page);
     await send(page).click();
     await expect(page.getByTestId('upload-progress-dialog')).toHaveCount(0);
+    expect(lines).toContain('error!');
     expect(await uploads(backend)).toHaveLength(1);
     expect(await saves(backend)).toEqual([]);
     await expect(page.getByTestId('tav-snack-bar-without-btn')).toHaveCount(0);
