@@ -11,6 +11,8 @@ function LinkRoot({ to }: { to: string }) {
   // What the command's future gave (a launch route answers whether anything opened).
   const [answer, setAnswer] = useState<string>();
   useEffect(() => {
+    // Tests run further commands in the same app run through this hook.
+    (window as unknown as { __tavLink: (to: string) => void }).__tavLink = (next) => void TavRouter.link('', context, new Design(), next);
     // The leak walk opens the page again and again, and counts the controllers' listeners.
     (window as unknown as { __linkHarness: unknown }).__linkHarness = {
       open: () => void TavRouter.link('', context, new Design(), to),

@@ -1,6 +1,10 @@
 // The one holder of the module controllers: each getter creates its controller on first use and
 // answers the same object for the app's lifetime. Created at the root and handed down by context.
+import { AddCommentState } from '../../modules/xn_gtdgwbnbsp4s3xtr/add_comment/state';
 import type { RouteObserver } from '../../platform/navigator/route_observer';
+import { MainState as SingleWordpressMainState } from '../../modules/xn_gtdgwbnbsp4s3xtr/main_state';
+import { PostState as SingleWordpressPostState } from '../../modules/xn_gtdgwbnbsp4s3xtr/post_state';
+import { SearchState as SingleWordpressSearchState } from '../../modules/xn_gtdgwbnbsp4s3xtr/search_state';
 import { MainState as xn_wgb5an_MainState } from '../../modules/xn_wgb5an/main_state';
 import { MainState as ElementorMainState } from '../../modules/xn_zmcqwdj8f3b/main_state';
 import { MainState as xn_11013399970_4mpxd8fqizdta_MainState } from '../../modules/xn_11013399970_4mpxd8fqizdta/main_state';
@@ -51,6 +55,10 @@ export class GlobalState {
   get module_Elementor_xn_zmcqwdj8f3b_mainstate(): ElementorMainState { return this.lazy('module_Elementor_xn_zmcqwdj8f3b_mainstate', () => new ElementorMainState()); }
   get module_Content_xn_mgbfi9gra_mainstate(): xn_mgbfi9gra_MainState { return this.lazy('module_Content_xn_mgbfi9gra_mainstate', () => new xn_mgbfi9gra_MainState()); }
   get module_AboutUs_xn_ymcbb8amc5nqa_mainstate(): xn_ymcbb8amc5nqa_MainState { return this.lazy('module_AboutUs_xn_ymcbb8amc5nqa_mainstate', () => new xn_ymcbb8amc5nqa_MainState()); }
+  get module_SingleWordpress_xn_gtdgwbnbsp4s3xtr_mainstate(): SingleWordpressMainState { return this.lazy('module_SingleWordpress_xn_gtdgwbnbsp4s3xtr_mainstate', () => new SingleWordpressMainState()); }
+  get module_SingleWordpress_xn_gtdgwbnbsp4s3xtr_poststate(): SingleWordpressPostState { return this.lazy('module_SingleWordpress_xn_gtdgwbnbsp4s3xtr_poststate', () => new SingleWordpressPostState()); }
+  get module_SingleWordpress_xn_gtdgwbnbsp4s3xtr_searchstate(): SingleWordpressSearchState { return this.lazy('module_SingleWordpress_xn_gtdgwbnbsp4s3xtr_searchstate', () => new SingleWordpressSearchState()); }
+  get module_SingleWordpress_xn_gtdgwbnbsp4s3xtr_addcommentstate(): AddCommentState { return this.lazy('module_SingleWordpress_xn_gtdgwbnbsp4s3xtr_addcommentstate', () => new AddCommentState()); }
   get module_Forms_xn_wgb5an_mainstate(): xn_wgb5an_MainState { return this.lazy('module_Forms_xn_wgb5an_mainstate', () => new xn_wgb5an_MainState()); }
   get module_Webview_xn_11013399970_4mpxd8fqizdta_mainstate(): xn_11013399970_4mpxd8fqizdta_MainState { return this.lazy('module_Webview_xn_11013399970_4mpxd8fqizdta_mainstate', () => new xn_11013399970_4mpxd8fqizdta_MainState()); }
   get module_Webview_xn_1187377536_rgo9c5f7hwdsa_mainstate(): xn_1187377536_rgo9c5f7hwdsa_MainState { return this.lazy('module_Webview_xn_1187377536_rgo9c5f7hwdsa_mainstate', () => new xn_1187377536_rgo9c5f7hwdsa_MainState()); }

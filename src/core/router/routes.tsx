@@ -95,6 +95,10 @@ function isHttp(address: string): boolean {
   }
 }
 
+const BlogMain = lazyPage(() => import('../../modules/xn_gtdgwbnbsp4s3xtr/main'));
+const BlogPost = lazyPage<{ id: number }>(() => import('../../modules/xn_gtdgwbnbsp4s3xtr/post'));
+const BlogSearch = lazyPage(() => import('../../modules/xn_gtdgwbnbsp4s3xtr/search'));
+const BlogAddComment = lazyPage<{ id: number; title: string }>(() => import('../../modules/xn_gtdgwbnbsp4s3xtr/add_comment/structure1'));
 const Forms_xn_wgb5an = lazyPage(() => import('../../modules/xn_wgb5an/main'));
 const ElementorMain = lazyPage(() => import('../../modules/xn_zmcqwdj8f3b/main'));
 const Webview_xn_11013399970_4mpxd8fqizdta = lazyPage(() => import('../../modules/xn_11013399970_4mpxd8fqizdta/main'));
@@ -133,6 +137,11 @@ export class OnlineRoutes {
     );
     // Module pages join the table as their modules land.
     this.routes.set('module/xn_zmcqwdj8f3b/main', pageRoute(() => <ElementorMain />));
+    this.routes.set('module/xn_gtdgwbnbsp4s3xtr/main', pageRoute(() => <BlogMain />));
+    this.routes.set('module/xn_gtdgwbnbsp4s3xtr/post', idPageRoute((id) => <BlogPost id={id} />));
+    this.routes.set('module/xn_gtdgwbnbsp4s3xtr/search', pageRoute(() => <BlogSearch />));
+    // The title is the rest of the command: a title holding "/" keeps its parts.
+    this.routes.set('module/xn_gtdgwbnbsp4s3xtr/add_comment', idPageRoute((id, ...title) => <BlogAddComment id={id} title={title.join('/')} />));
     this.routes.set('module/xn_omcqaejquy67e8zha/main', pageRoute(() => <UpdateAlertPage />));
     this.routes.set('module/xn_11013399970_4mpxd8fqizdta/main', pageRoute(() => <Webview_xn_11013399970_4mpxd8fqizdta />));
     this.routes.set('module/xn_1187377536_rgo9c5f7hwdsa/main', pageRoute(() => <Webview_xn_1187377536_rgo9c5f7hwdsa />));

@@ -72,30 +72,33 @@ export function Navigator({ home, observers = [], history = true, style }: Navig
     <NavigatorContext.Provider value={controller}>
       <style>{css}</style>
       <div className="tav-navigator" style={{ position: 'fixed', inset: 0, overflow: 'hidden', ...style }}>
-        {routes.map((route, i) => (
-          <RouteView
-            key={route.id}
-            route={route}
-            controller={controller}
-            isRoot={i === 0}
-            covered={covered[i]}
-            inert={i !== topIndex}
-            exiting={false}
-            z={i}
-          />
-        ))}
-        {controller.exitingRoutes.map((route) => (
-          <RouteView
-            key={route.id}
-            route={route}
-            controller={controller}
-            isRoot={false}
-            covered={false}
-            inert
-            exiting
-            z={routes.length}
-          />
-        ))}
+        {/* One list, so a popped page keeps its state (and is not mounted anew) while it leaves. */}
+        {[
+          ...routes.map((route, i) => (
+            <RouteView
+              key={route.id}
+              route={route}
+              controller={controller}
+              isRoot={i === 0}
+              covered={covered[i]}
+              inert={i !== topIndex}
+              exiting={false}
+              z={i}
+            />
+          )),
+          ...controller.exitingRoutes.map((route) => (
+            <RouteView
+              key={route.id}
+              route={route}
+              controller={controller}
+              isRoot={false}
+              covered={false}
+              inert
+              exiting
+              z={routes.length}
+            />
+          )),
+        ]}
       </div>
     </NavigatorContext.Provider>
   );

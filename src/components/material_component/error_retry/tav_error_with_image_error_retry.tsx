@@ -24,6 +24,8 @@ export function TavErrorWithImageErrorRetry({ design, width, height, padding, me
       data-testid="tav-error-retry"
       style={{
         width: isFixed(width) ? width : '100%',
+        // A box wider than its place is held to it, as a sliver's box is: the content stays centred.
+        maxWidth: '100%',
         height: isFixed(height) ? height : '100%',
         boxSizing: 'border-box',
         padding: EdgeInsets.toCss(padding),
