@@ -1,6 +1,6 @@
 // Hostile HTML at every place where panel or site HTML reaches the screen: nothing runs,
 // nothing navigates or covers the app, and no link leaves outside the allow-list.
-import { expect, test } from './support/backend';
+import { backendUrl, expect, test } from './support/backend';
 import { linkHarness } from './support/module_pages';
 import { armPage, expectUnharmed, hostileDocument, hostileText, tapLinks } from './support/hostile_html';
 
@@ -93,4 +93,47 @@ test.describe('hostile HTML', () => {
       await expectUnharmed(page, start, navigations);
     });
   }
+
+  test('in the blog: titles and excerpts of the list, and a post with its content and comments', async ({ page, backend }) => {
+    const { navigations } = await armPage(page);
+    const site = `${backendUrl}/site/wp-json/wp/v2`;
+    const posts = (await (await page.request.get(`${site}/posts?_embed&page=1&per_page=3`)).json()) as Record<string, unknown>[];
+    const post = (await (await page.request.get(`${site}/posts/2000?_embed`)).json()) as Record<string, unknown>;
+    const comments = (await (await page.request.get(`${site}/comments?post=2000&per_page=10&page=1`)).json()) as Record<string, unknown>[];
+    const hostilePost = (p: Record<string, unknown>) => ({
+      ...p,
+      title: { rendered: hostileText },
+      excerpt: { rendered: hostileDocument('خلاصه'), protected: false },
+      content: { rendered: hostileDocument(CANARY), protected: false },
+    });
+    await backend.scenario({ match: 'wp/v2/posts', body: posts.map(hostilePost) });
+    await backend.scenario({ match: 'wp/v2/posts/2000', body: hostilePost(post) });
+    await backend.scenario({ match: 'wp/v2/comments', body: comments.map((c) => ({ ...c, author_name: hostileText, content: { rendered: hostileDocument('دیدگاه') } })) });
+
+    await page.goto(linkHarness('module/xn_gtdgwbnbsp4s3xtr/main'));
+    await expect(page.getByTestId('blog-post-card').first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    let start = page.url();
+    await tapLinks(page);
+    await expectUnharmed(page, start, navigations);
+
+    await page.goto(linkHarness('module/xn_gtdgwbnbsp4s3xtr/post/2000'));
+    await expect(page.getByTestId('blog-post-content').getByText(CANARY)).toBeVisible();
+    await expect(page.getByTestId('blog-comment').first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    navigations.length = 0;
+    start = page.url();
+    expect(await tapLinks(page)).toBeGreaterThan(10);
+    await page.screenshot({ path: '/tmp/shots/hostile_post.png' });
+    await expectUnharmed(page, start, navigations);
+  });
+
+  test('in the add-comment page: the post title its command carries', async ({ page }) => {
+    const { navigations } = await armPage(page);
+    const title = `<img src=x: onerror=pwn('title')><svg onload=pwn('svg')><a href=javascript:pwn('a')>a</a>`;
+    await page.goto(linkHarness(`module/xn_gtdgwbnbsp4s3xtr/add_comment/2000/${title}`));
+    await expect(page.getByTestId('add-comment-form')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await expectUnharmed(page, page.url(), navigations.slice(1));
+  });
 });

@@ -1,5 +1,5 @@
 // Every module page of the route table, read from its source, so pages that land later are
-// walked too. A page whose route takes an id is opened with id 1.
+// walked too. A page whose route takes an id is opened with one the fake backend knows.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -12,11 +12,17 @@ export interface ModulePage {
   command: string;
 }
 
+// The fake site's newest post; other id pages take 1 until they name their own here.
+const ID_ARGS: Record<string, string> = {
+  'module/xn_gtdgwbnbsp4s3xtr/post': '2000',
+  'module/xn_gtdgwbnbsp4s3xtr/add_comment': '2000/خبر',
+};
+
 export function modulePages(): ModulePage[] {
   const text = fs.readFileSync(routesFile, 'utf8');
   const out: ModulePage[] = [];
   for (const m of text.matchAll(/this\.routes\.set\('(module\/[^']+)',\s*(idPageRoute|pageRoute)/g)) {
-    out.push({ key: m[1], command: m[2] === 'idPageRoute' ? `${m[1]}/1` : m[1] });
+    out.push({ key: m[1], command: m[2] === 'idPageRoute' ? `${m[1]}/${ID_ARGS[m[1]] ?? '1'}` : m[1] });
   }
   return out;
 }
