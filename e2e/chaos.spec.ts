@@ -34,10 +34,12 @@ test.describe('pages under chaos', () => {
     expect(pages.map((p) => p.key)).toEqual(expect.arrayContaining([HOME, FORM, 'module/xn_1mcn5a1dubi/main']));
   });
 
+  // One fixed seed per page; CHAOS_SEEDS=n tries n seeds each when hunting for a failure.
+  const seeds = Number(process.env.CHAOS_SEEDS ?? 1);
   pages.forEach(({ key, command }, i) => {
-    test(`${key} keeps to its content or its error view`, async ({ page, backend }) => {
+    for (let k = 0; k < seeds; k++) test(`${key} keeps to its content or its error view${k ? ` (seed ${k})` : ''}`, async ({ page, backend }) => {
       const errors = await watchErrors(page);
-      await backend.scenario({ match: '/', chaos: { seed: 4000 + i, slowMs: 1200 } });
+      await backend.scenario({ match: '/', chaos: { seed: 4000 + i + 100 * k, slowMs: 1200 } });
       await page.goto(linkHarness(command));
       await expect(page.getByTestId('link-root')).toBeAttached();
       let shown = await settled(page);
@@ -55,7 +57,7 @@ test.describe('pages under chaos', () => {
         await sendForm(page);
         await expect(page.getByTestId('tav-snack-bar-without-btn').filter({ hasText: 'فرم شما با موفقیت ثبت شد' })).toBeVisible({ timeout: 10_000 });
       }
-      await page.screenshot({ path: `/tmp/shots/chaos_${i}.png` });
+      await page.screenshot({ path: `/tmp/shots/chaos_${i}_${k}.png` });
       expect(await errors()).toEqual([]);
     });
   });

@@ -97,7 +97,7 @@ function readBody(req) {
 
 // Chaos: each request answers at random, from the scenario's fixed seed, with a malformed body,
 // slowly (then as usual), with an error status, or by cutting the connection.
-const CHAOS_BODIES = ['', '{"status": tr', '[{"column": 1,', 'null', '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>', '\u00ff\u00fe'];
+const CHAOS_BODIES = ['', '{"status": tr', '[{"column": 1,', 'null', '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>', Buffer.from([0xff, 0xfe, 0x5b])];
 const CHAOS_STATUSES = [400, 403, 404, 500, 502, 503];
 
 function nextRandom(s) {

@@ -90,12 +90,13 @@ const pathMutations: PathMutation[] = [
 ];
 
 /** Replies that differ from `valid` by one mutation at one path, or whose whole body is broken. */
-export function mutants(valid: unknown, { status = 200 } = {}): fc.Arbitrary<Mutant> {
-  const paths = pathsOf(valid);
+export function mutants(valid: unknown, { status = 200, only }: { status?: number; only?: (p: JsonPath) => boolean } = {}): fc.Arbitrary<Mutant> {
+  const paths = pathsOf(valid).filter((p) => !only || only(p));
   const text = JSON.stringify(valid);
+  const shallow = paths.filter((p) => p.length <= 2);
   const atPath = fc
     // Keys near the top decide most of a model; they get as many tries as all deeper ones.
-    .record({ path: fc.oneof(fc.constantFrom(...paths), fc.constantFrom(...paths.filter((p) => p.length <= 2))), kind: fc.nat(pathMutations.length - 1), pick: fc.nat(1000) })
+    .record({ path: shallow.length ? fc.oneof(fc.constantFrom(...paths), fc.constantFrom(...shallow)) : fc.constantFrom(...paths), kind: fc.nat(pathMutations.length - 1), pick: fc.nat(1000) })
     .map(({ path, kind, pick }): Mutant => {
       // A mutation that does not apply to this value falls back to a wrong type.
       const m = pathMutations[kind](valid, path, pick) ?? pathMutations[0](valid, path, pick)!;
@@ -110,7 +111,7 @@ export function mutants(valid: unknown, { status = 200 } = {}): fc.Arbitrary<Mut
   );
   // A counterexample prints as its label, not as the whole reply.
   return fc
-    .oneof({ arbitrary: atPath, weight: 6 }, { arbitrary: whole, weight: 1 })
+    .oneof({ arbitrary: atPath, weight: 6 }, { arbitrary: whole, weight: only ? 0 : 1 })
     .map((m) => Object.assign(m, { [fc.toStringMethod]: () => `${m.label} (status ${m.status})` }));
 }
 

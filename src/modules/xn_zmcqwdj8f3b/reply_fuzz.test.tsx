@@ -8,7 +8,7 @@ import { act } from 'react';
 import { describe, expect, it } from 'vitest';
 import type { BuildContext } from '../../core/page/build_context';
 import { StateStatus } from '../../core/state_man/state_status';
-import { fuzzParams, getAt, mutants, quietly, withReply, type Mutant } from '../../test_support/reply_fuzz';
+import { fuzzParams, getAt, mutants, quietly, withReply, type JsonPath, type Mutant } from '../../test_support/reply_fuzz';
 import { useTestRoot } from '../../test_support/dom_root';
 import { _MainState } from './main';
 import { BuildErrorPlaceholder, guarded } from './home_views';
@@ -39,6 +39,24 @@ function rejectsReply(m: Mutant): boolean | undefined {
   return false;
 }
 
+const SECTIONS = ['menu', 'blog', 'shop', 'video_shop', 'file_shop', 'divar'];
+const PRODUCTS = ['shop', 'video_shop', 'file_shop'];
+
+/** The unit a mutation inside a list section must fail, where the section's rules name one. */
+function unitOf(m: Mutant): 'card' | 'row' | undefined {
+  if (!m.path || m.path.length !== 5 || m.path[1] !== 'items' || m.path[3] !== 'app') return undefined;
+  const [i, , j, , key] = m.path as [number, string, number, string, string];
+  const item = (valid[i] as { items: { element: string; app: Record<string, unknown> }[] }).items[j];
+  const value = (getAt(m.json, m.path.slice(0, -1)) as Record<string, unknown>)[key];
+  if (m.label.startsWith('extra') || !SECTIONS.includes(item.element)) return undefined;
+  // A list that is no list fails the section, and with it the row.
+  if (key === 'data') return Array.isArray(value) ? undefined : 'row';
+  // Product cards cannot show a price without the currency: each card fails, the row stands.
+  if (key === 'currency_farsi' && PRODUCTS.includes(item.element) && item.app.type === 'posts' && (item.app.data as unknown[]).length > 0)
+    return typeof value === 'string' ? undefined : 'card';
+  return undefined;
+}
+
 function page(): _MainState {
   const s = new _MainState();
   s.context = { viewport: { width: 412, height: 915 } } as unknown as BuildContext;
@@ -56,13 +74,15 @@ async function fetchRows(m: Pick<Mutant, 'body' | 'status'>): Promise<MainState>
 describe('home rows under mutated replies', () => {
   const t = useTestRoot();
 
-  /** Whether the row draws (true) or shows its placeholder (false); an escaping error fails the test. */
-  function draws(s: _MainState, row: Parameters<_MainState['row']>[0]): boolean {
+  /** Whether the row draws, draws with a card placeholder, or shows its own; an escaping error fails the test. */
+  function outcome(s: _MainState, row: Parameters<_MainState['row']>[0]): 'drawn' | 'card' | 'row' {
     act(() => t.root.render(<div>{guarded(() => s.row(row), <BuildErrorPlaceholder kind="row" />)}</div>));
-    const failed = t.container.querySelector('[data-testid="home-row-error"]') !== null;
+    const found = (id: string) => t.container.querySelector(`[data-testid="${id}"]`) !== null;
+    const result = found('home-row-error') ? 'row' : found('home-card-error') ? 'card' : 'drawn';
     act(() => t.root.render(null));
-    return !failed;
+    return result;
   }
+  const draws = (s: _MainState, row: Parameters<_MainState['row']>[0]) => outcome(s, row) !== 'row';
 
   // The demo rows end with a few that are meant to fail on their own.
   const FAILING_ROWS = [20, 21, 22, 23];
@@ -75,9 +95,30 @@ describe('home rows under mutated replies', () => {
     expect(drawn.map((d, i) => (d ? -1 : i)).filter((i) => i >= 0)).toEqual(FAILING_ROWS);
   });
 
-  it('keeps every failure within the reply or its own row', async () => {
+  // The units the section rules name, one case each, beside the random ones below.
+  it.each<[string, number, string, unknown, 'card' | 'row']>([
+    ['a product strip without its currency', 6, 'currency_farsi', undefined, 'card'],
+    ['a course strip whose currency is a number', 7, 'currency_farsi', 5, 'card'],
+    ['a posts strip whose data is an object', 5, 'data', {}, 'row'],
+    ['a menu whose data is null', 2, 'data', null, 'row'],
+  ])('%s fails its %s', async (_name, i, key, value, unit) => {
+    const json = structuredClone(valid) as { items: { app: Record<string, unknown> }[] }[];
+    if (value === undefined) delete json[i].items[0].app[key];
+    else json[i].items[0].app[key] = value;
+    const c = await fetchRows({ body: JSON.stringify(json), status: 200 });
+    const s = page();
+    expect(outcome(s, c.resData.data![i])).toBe(unit);
+    expect(outcome(s, c.resData.data![i + 1])).toBe('drawn');
+  });
+
+  const sectionValues = (p: JsonPath) => p.length === 5 && p[1] === 'items' && p[3] === 'app';
+
+  it.each<[string, ((p: JsonPath) => boolean) | undefined]>([
+    ['anywhere', undefined],
+    ['in the list sections\' own values', sectionValues],
+  ])('keeps every failure within the reply, its row or its card: %s', async (_name, only) => {
     await fc.assert(
-      fc.asyncProperty(mutants(valid), async (m) => {
+      fc.asyncProperty(mutants(valid, { only }), async (m) => {
         const c = await fetchRows(m);
         const code = c.resDetails.statusCode;
         expect([-1, 200, 404, 500, 502]).toContain(code);
@@ -99,8 +140,12 @@ describe('home rows under mutated replies', () => {
           expect(rows).toHaveLength(valid.length - 1);
           return;
         }
+        const expected = unitOf(m);
         rows!.forEach((r, i) => {
-          if (i === hit) draws(s, r);
+          if (i === hit) {
+            const got = outcome(s, r);
+            if (expected) expect(got, `row ${i} after ${m.label}`).toBe(expected);
+          }
           else if (!FAILING_ROWS.includes(i)) expect(() => s.row(r), `row ${i} after ${m.label}`).not.toThrow();
         });
       }),
