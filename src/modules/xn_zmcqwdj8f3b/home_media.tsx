@@ -1,9 +1,8 @@
 // The media elements of the home rows: slideshow, video poster, audio player and map.
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import type { Design } from '../../core/design/design';
 import { EdgeInsets } from '../../core/design/geometry';
 import { field, intOf, isObject, realOf, type JsonObject } from '../../core/json/strict_json';
-import { useBuildContext } from '../../core/page/build_context';
 import { TavButtonCircleIcon } from '../../components/design_material/button/tav_button_circle_icon';
 import { TavButtonText } from '../../components/design_material/button/tav_button_text';
 import { TavImageNetwork } from '../../components/design_material/tav_image';
@@ -18,18 +17,26 @@ import { carouselOf, cellWidth, contentBoxOf, fail } from './home_values';
 import { FailureBoundary, objectOf, Tap } from './home_views';
 import type { Items } from './main_state';
 import type { _MainState } from './main';
-import { AudioPlayer } from '../../components/single_audio_component/audio_player';
-import { NetworkAudioPlayerController } from '../../components/single_audio_component/audio_player_controller';
 import { BasicInputCarouselModel } from '../../components/material_component/slideshow/basic_input_model';
 import { TavMapView } from '../../components/map_component/map_view/tav_map_view';
 import { TavMarker } from '../../components/map_component/map_view/tav_marker';
-import { MyAudioPlayerUI } from './audio_player_ui';
 import { SingleVideoPlayer } from './single_video_player';
 
 // The carousel engine loads with the first slideshow.
 const TavSimpleCarouselSlider = lazy(() =>
   import('../../components/material_component/slideshow/carousel_simple').then((m) => ({ default: m.TavSimpleCarouselSlider })),
 );
+
+// The audio player and its controller load with the first audio element; its box keeps its size meanwhile.
+const HomeAudioPlayer = lazy(() => import('./home_audio').then((m) => ({ default: m.HomeAudio })));
+
+function HomeAudio(props: { address: string; design: Design; width: number }) {
+  return (
+    <Suspense fallback={<div style={{ width: props.width, height: 200 }} />}>
+      <HomeAudioPlayer {...props} />
+    </Suspense>
+  );
+}
 
 const optText = (o: JsonObject, key: string, what: string): string | undefined => {
   const v = field(o, key);
@@ -198,19 +205,5 @@ function MarkerPanel({ design, marker, onDirections }: { design: Design; marker:
       child={<TavText options={design.popupOptions} alignmentOptions={design.alignmentOptions} text={content} />}
       widgetNextToTitle={<TavButtonText alignmentOptions={design.alignmentOptions} options={design.buttonOptions} text="مسیریابی" onPressed={onDirections} testId="home-map-directions" />}
     />
-  );
-}
-
-/** One player per element, kept across rebuilds; the player pauses itself while another page covers this one, and is released when the element leaves. */
-function HomeAudio({ address, design, width }: { address: string; design: Design; width: number }) {
-  const context = useBuildContext();
-  const [player] = useState(() => new AudioPlayer(new NetworkAudioPlayerController(address), new MyAudioPlayerUI(context, design)));
-  useEffect(() => () => player.controller.dispose(), [player]);
-  return (
-    <div data-testid="home-audio" style={{ width, height: 200, display: 'flex', alignItems: 'center', justifyContent: 'center', direction: 'ltr' }}>
-      <div style={{ flex: 3, display: 'flex', justifyContent: 'center' }}>{player.getPlayButtonWidget()}</div>
-      <div style={{ flex: 5 }}>{player.getSliderWidget()}</div>
-      <div style={{ flex: 2 }}>{player.getCounterWidget()}</div>
-    </div>
   );
 }
