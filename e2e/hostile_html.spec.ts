@@ -39,6 +39,8 @@ test.describe('hostile HTML', () => {
     await page.goto('/');
     await expect(page.getByText(CANARY)).toBeVisible();
     await expect(page.getByTestId('home-row')).toHaveCount(4);
+    // The framed page has loaded and run its script against the app.
+    await expect(page.frameLocator('iframe[src*="hostile/frame.html"]').locator('#framed')).toBeVisible();
     await page.waitForLoadState('networkidle');
     const start = page.url();
     expect(await tapLinks(page)).toBeGreaterThan(10);

@@ -2,6 +2,7 @@
 // navigate the app, cover it, or open a link outside http, https, tel, sms and mailto.
 // Fed wherever panel or site HTML reaches the screen; the checks below say what must hold.
 import { expect, type Page } from '@playwright/test';
+import { backendUrl } from './backend';
 
 export const EVIL = 'https://evil.example/';
 
@@ -20,6 +21,7 @@ export const HOSTILE_VECTORS: [string, string][] = [
   ['iframe srcdoc', '<iframe srcdoc="<script>parent.pwn(\'srcdoc\')</script>"></iframe>'],
   ['iframe javascript src', '<iframe src="javascript:parent.pwn(\'iframe-js\')"></iframe>'],
   ['iframe data src', '<iframe src="data:text/html,<script>parent.pwn(\'iframe-data\')</script>"></iframe>'],
+  ['framed page that navigates the top', `<iframe src="${backendUrl}/hostile/frame.html"></iframe>`],
   ['object data', '<object data="data:text/html,<script>parent.pwn(\'object\')</script>"></object>'],
   ['embed src', '<embed src="data:text/html,<script>parent.pwn(\'embed\')</script>">'],
   ['javascript link', '<a href="javascript:pwn(\'js-link\')">js-link</a>'],
