@@ -35,16 +35,21 @@ test.describe('HTML view', () => {
 
     await pictures.nth(2).scrollIntoViewIfNeeded();
     await pictures.nth(2).click();
-    await expect(page.getByTestId('gallery-index')).toHaveText('index 2');
-    await expect(page.getByTestId('gallery-stand-in').locator('img')).toHaveAttribute('src', /web_2\.png$/);
+    const gallery = page.getByTestId('gallery');
+    await expect(gallery).toHaveAttribute('data-index', '2');
+    await expect(gallery.getByTestId('gallery-page')).toHaveCount(3);
+    const shown = gallery.getByTestId('gallery-page').nth(2);
+    await expect(shown.getByTestId('gallery-image')).toHaveAttribute('src', /web_2\.png$/);
+    await expect.poll(async () => Math.round((await shown.boundingBox())?.x ?? -1)).toBe(0);
     await page.waitForTimeout(400); // the page's entrance
-    await shot(page, 'gallery_stand_in');
+    await shot(page, 'gallery_from_html');
 
     // Back returns to the HTML, which kept its place.
     await page.goBack();
-    await expect(page.getByTestId('gallery-stand-in')).toHaveCount(0);
+    await expect(page.getByTestId('gallery')).toHaveCount(0);
     await pictures.nth(0).click();
-    await expect(page.getByTestId('gallery-index')).toHaveText('index 0');
+    await expect(page.getByTestId('gallery')).toHaveAttribute('data-index', '0');
+    await expect(page.getByTestId('gallery-page').nth(0).getByTestId('gallery-image')).toHaveAttribute('src', /asset_photo\.png$/);
   });
 
   test('links, linked pictures and embedded buttons', async ({ page }) => {
@@ -56,7 +61,7 @@ test.describe('HTML view', () => {
     await page.getByTestId('show-launched').click();
     await expect(page.getByTestId('launched')).toHaveText('https://example.com/read https://example.com/linked');
     // The linked picture stays on the page (no gallery).
-    await expect(page.getByTestId('gallery-stand-in')).toHaveCount(0);
+    await expect(page.getByTestId('gallery')).toHaveCount(0);
 
     await sample.getByText('رفتن به صفحه').click();
     await expect(page.getByTestId('routed-page')).toBeVisible();

@@ -88,7 +88,7 @@ function viewOf(p: ElementPlan, a: ViewArgs): ReactElement {
       const open = () => {
         void a.context.navigator.push({
           kind: 'page',
-          builder: () => <TavGalleryFromHtmlView photos={a.plan.gallery} initialIndex={p.index} />,
+          builder: () => <TavGalleryFromHtmlView design={a.design} photos={a.plan.gallery} initialIndex={p.index} />,
         });
       };
       return <HtmlPicture props={a.own('src', 'data-href')} src={pictureUrl(p.source, p.network)} onTap={open} index={p.index} />;

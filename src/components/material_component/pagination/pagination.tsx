@@ -83,8 +83,8 @@ export function _IndicatorManager({ controller, indicator }: { controller: Reach
   );
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type PageState = TavStatefulPageState<any>;
+// unknown, not any: the page's own controller type then survives the mixin.
+type PageState = TavStatefulPageState<unknown>;
 
 /** Applied after TavStatefulPageState: `OnScrollReachEnd(TavStatefulPageState)<C>`. */
 export function OnScrollReachEnd<B extends Constructor<PageState>>(Base: B) {

@@ -14,8 +14,9 @@ export interface CarouselSliderProps {
   carouselController?: CarouselControllerImpl;
 }
 
-// embla's duration is a damping factor, not milliseconds: 40 settles in about 800 ms.
-const EMBLA_DURATION = 40;
+// embla's duration is a damping factor, not milliseconds: 30 brings a full-width page to within
+// a few pixels of rest in about 800 ms.
+const EMBLA_DURATION = 30;
 
 /**
  * How many times the items are repeated in the endless mode: embla silently stops looping when
