@@ -3,6 +3,8 @@
 import type { RouteObserver } from '../../platform/navigator/route_observer';
 import { MainState as xn_wgb5an_MainState } from '../../modules/xn_wgb5an/main_state';
 import { MainState as ElementorMainState } from '../../modules/xn_zmcqwdj8f3b/main_state';
+import { MainState as xn_pmcnc1c3gdpc55hhjf_MainState } from '../../modules/xn_pmcnc1c3gdpc55hhjf/main_state';
+import { PhotoPageState as xn_pmcnc1c3gdpc55hhjf_PhotoPageState } from '../../modules/xn_pmcnc1c3gdpc55hhjf/photo_page_state';
 import { MainState as xn_11013399970_4mpxd8fqizdta_MainState } from '../../modules/xn_11013399970_4mpxd8fqizdta/main_state';
 import { MainState as xn_1187377536_rgo9c5f7hwdsa_MainState } from '../../modules/xn_1187377536_rgo9c5f7hwdsa/main_state';
 import { MainState as xn_12066013003_4mpxd8fqizdta_MainState } from '../../modules/xn_12066013003_4mpxd8fqizdta/main_state';
@@ -47,6 +49,8 @@ export class GlobalState {
   // module_Webview_xn_1mcn5a1dubi_mainstate              web page             MainState
 
   get module_Elementor_xn_zmcqwdj8f3b_mainstate(): ElementorMainState { return this.lazy('module_Elementor_xn_zmcqwdj8f3b_mainstate', () => new ElementorMainState()); }
+  get module_GalleryOnline_xn_pmcnc1c3gdpc55hhjf_mainstate(): xn_pmcnc1c3gdpc55hhjf_MainState { return this.lazy('module_GalleryOnline_xn_pmcnc1c3gdpc55hhjf_mainstate', () => new xn_pmcnc1c3gdpc55hhjf_MainState()); }
+  get module_GalleryOnline_xn_pmcnc1c3gdpc55hhjf_photopagestate(): xn_pmcnc1c3gdpc55hhjf_PhotoPageState { return this.lazy('module_GalleryOnline_xn_pmcnc1c3gdpc55hhjf_photopagestate', () => new xn_pmcnc1c3gdpc55hhjf_PhotoPageState()); }
   get module_Forms_xn_wgb5an_mainstate(): xn_wgb5an_MainState { return this.lazy('module_Forms_xn_wgb5an_mainstate', () => new xn_wgb5an_MainState()); }
   get module_Webview_xn_11013399970_4mpxd8fqizdta_mainstate(): xn_11013399970_4mpxd8fqizdta_MainState { return this.lazy('module_Webview_xn_11013399970_4mpxd8fqizdta_mainstate', () => new xn_11013399970_4mpxd8fqizdta_MainState()); }
   get module_Webview_xn_1187377536_rgo9c5f7hwdsa_mainstate(): xn_1187377536_rgo9c5f7hwdsa_MainState { return this.lazy('module_Webview_xn_1187377536_rgo9c5f7hwdsa_mainstate', () => new xn_1187377536_rgo9c5f7hwdsa_MainState()); }

@@ -107,6 +107,10 @@ const Webview_xn_1988071539_rgo9c5f7hwdsa = lazyPage(() => import('../../modules
 const Webview_xn_1mcn5a1dubi = lazyPage(() => import('../../modules/xn_1mcn5a1dubi/main'));
 
 const UpdateAlertPage = lazyPage(() => import('../../modules/xn_omcqaejquy67e8zha/structure1'));
+const GalleryOnline_xn_pmcnc1c3gdpc55hhjf = lazyPage(() => import('../../modules/xn_pmcnc1c3gdpc55hhjf/main'));
+const GalleryOnline_xn_pmcnc1c3gdpc55hhjf_photo_page = lazyPage<{ photoIndex: number }>(() => import('../../modules/xn_pmcnc1c3gdpc55hhjf/photo_page'));
+const Pdf_xn_pdf_35f5b0loa = lazyPage(() => import('../../modules/xn_pdf_35f5b0loa/main'));
+const Pdf_xn_pdf_11094375670_v5s7fptgb = lazyPage(() => import('../../modules/xn_pdf_11094375670_v5s7fptgb/main'));
 
 export class OnlineRoutes {
   readonly directRoutes = new Set<string>();
@@ -140,6 +144,10 @@ export class OnlineRoutes {
     this.routes.set('module/xn_1988071539_rgo9c5f7hwdsa/main', pageRoute(() => <Webview_xn_1988071539_rgo9c5f7hwdsa />));
     this.routes.set('module/xn_1mcn5a1dubi/main', pageRoute(() => <Webview_xn_1mcn5a1dubi />));
     this.routes.set('module/xn_wgb5an/main', pageRoute(() => <Forms_xn_wgb5an />));
+    this.routes.set('module/xn_pmcnc1c3gdpc55hhjf/main', pageRoute(() => <GalleryOnline_xn_pmcnc1c3gdpc55hhjf />));
+    this.routes.set('module/xn_pmcnc1c3gdpc55hhjf/photo_page', idPageRoute((index) => <GalleryOnline_xn_pmcnc1c3gdpc55hhjf_photo_page photoIndex={index} />));
+    this.routes.set('module/xn_pdf_35f5b0loa/main', pageRoute(() => <Pdf_xn_pdf_35f5b0loa />));
+    this.routes.set('module/xn_pdf_11094375670_v5s7fptgb/main', pageRoute(() => <Pdf_xn_pdf_11094375670_v5s7fptgb />));
   }
 
   go(link: string, context: BuildContext, design: Design): Promise<unknown> {
