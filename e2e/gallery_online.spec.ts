@@ -58,9 +58,13 @@ test.describe('photo list', () => {
     await expect(slideshow).toBeVisible();
     // One slide per photo (the endless mode adds copies), each drawn from its own address.
     const sources = await page.getByTestId('carousel-page').evaluateAll((els) => {
-      const byItem = new Map<string, string>();
-      for (const el of els) byItem.set(el.getAttribute('data-item')!, el.querySelector('[data-tav-image]')!.getAttribute('data-tav-image')!);
-      return [...byItem].sort(([a], [b]) => Number(a) - Number(b)).map(([, s]) => s);
+      const byItem = new Map<string, string[]>();
+      for (const el of els)
+        byItem.set(
+          el.getAttribute('data-item')!,
+          [...el.querySelectorAll('img')].map((i) => i.getAttribute('src')!).filter((src) => !src.includes('no_image')),
+        );
+      return [...byItem].sort(([a], [b]) => Number(a) - Number(b)).map(([, s]) => s.join(' '));
     });
     expect(sources.map((s) => s.replace(backendUrl, ''))).toEqual(['/gallery/sea.view.jpg', '/gallery/forest.jpg', '/gallery/desert.jpg', '/gallery/lake.png']);
     const slideBox = (await page.getByTestId('carousel-page').first().boundingBox())!;
@@ -175,6 +179,30 @@ test.describe('photo page', () => {
     await page.getByTestId('gallery-page').nth(1).getByTestId('gallery-download').click();
     await expect(page.getByTestId('tav-snack-bar-widget-text-button')).toContainText('تصویر در آلبوم ذخیره شد');
     expect(seen.map((d) => d.suggestedFilename())).toEqual(['forest.jpg']);
+  });
+
+  test('two quick taps: the second download waits for the first bar to go', async ({ page, backend }) => {
+    const seen = downloads(page);
+    await backend.scenario({ match: 'GalleryOnline/getInfo', body: galleryReply([{ image: `${backendUrl}/files/whole/big.jpg?size=4000000` }]) });
+    await page.goto(photoPage(0));
+    await settledAt(page, 0);
+    // The picture's own request (it is no picture) is over before the taps.
+    await page.waitForFunction(() => [...document.querySelectorAll('[data-testid=gallery-image]')].every((i) => (i as HTMLImageElement).complete));
+    const fetched = async () => (await backend.log()).filter((r) => r.path.startsWith('/files/whole/big.jpg')).length;
+    const shown = await fetched();
+    const download = page.getByTestId('gallery-page').nth(0).getByTestId('gallery-download');
+    // Both taps land before the first bar slides in over the buttons.
+    await download.evaluate((b: HTMLElement) => (b.click(), b.click()));
+    const bar = page.getByTestId('tav-snack-bar-widget-text-button');
+    await expect(bar).toHaveCount(1);
+    await expect.poll(async () => Number(await bar.getByTestId('download-ring').getAttribute('data-value'))).toBeGreaterThan(0);
+    // Only the first download has asked for the file.
+    expect(await fetched()).toBe(shown + 1);
+    await bar.getByTestId('snack-bar-button').click();
+    // The second bar comes, and its own download starts from nothing and runs to its end.
+    await expect.poll(fetched).toBe(shown + 2);
+    await expect(page.getByTestId('tav-snack-bar-widget-text-button')).toContainText('تصویر در آلبوم ذخیره شد', { timeout: 15_000 });
+    expect(seen.map((d) => d.suggestedFilename())).toEqual(['big.jpg']);
   });
 
   test('an error reply is not saved: the bar says the save failed', async ({ page, backend }) => {
