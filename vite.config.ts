@@ -5,10 +5,12 @@ import { pdfjsAssets } from './scripts/pdfjs_assets.mjs';
 
 export default defineConfig({
   plugins: [react(), pdfjsAssets()],
-  base: './',
-  build: { outDir: process.env.APP_OUT_DIR ?? 'dist', chunkSizeWarningLimit: 4000 },
+  // Absolute asset addresses: the page served for /some/path still finds its chunks.
+  base: '/',
+  // The manifest tells the size report which chunks the first page imports.
+  build: { outDir: process.env.APP_OUT_DIR ?? 'dist', chunkSizeWarningLimit: 4000, manifest: true },
   test: {
-    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'fake_backend/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'fake_backend/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
     globalSetup: ['./src/test_support/global_setup.ts'],
     testTimeout: 15000,

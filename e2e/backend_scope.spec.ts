@@ -6,7 +6,8 @@ const rows = `${backendUrl}/api/app/Elementor/getElementor/65da1b60be9346700f001
 for (const status of [503, 418]) {
   test(`a scenario answers only its own test (${status})`, async ({ page, backend }) => {
     await backend.scenario({ match: 'Elementor/getElementor', status, body: { status } });
-    await page.goto('/');
+    // A page that sends nothing of its own, so the log holds only the test's request.
+    await page.goto('/?harness=link&to=none');
     const got = await page.evaluate(async (url) => {
       const r = await fetch(url, { method: 'POST', body: '{}' });
       return r.status;

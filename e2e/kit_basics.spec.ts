@@ -206,7 +206,8 @@ test.describe('cards', () => {
       ['column-news', LONG_TITLE, 2],
       ['column-news', LONG_TEXT, 2],
       ['row-full', LONG_TITLE, 2],
-      ['row-full', LONG_TEXT, 2],
+      // The card's height holds one line of it; a second would be cut through its glyphs.
+      ['row-full', LONG_TEXT, 1],
       ['row-image', LONG_TITLE, 2],
       ['row-image', LONG_TEXT, 2],
       ['row-shop-discount', /^گوشی هوشمند/, 2],
@@ -221,6 +222,30 @@ test.describe('cards', () => {
     }
     expect((await textLayout(page.getByTestId('round-picture-card').getByText(LONG_TITLE))).align).toBe('center');
     await shots(page, 'kit_cards');
+  });
+
+  test('a text that does not fit a card\'s fixed height gives up whole lines, the last shown ending in an ellipsis', async ({ page }) => {
+    await open(page, 'kit_cards');
+    for (const card of ['tight-row-image', 'tight-column-full', 'tight-overlay-icon']) {
+      const frame = page.getByTestId(card);
+      await frame.scrollIntoViewIfNeeded();
+      const texts = await frame.evaluate((root) => {
+        const bottom = root.getBoundingClientRect().bottom;
+        return [...root.querySelectorAll<HTMLElement>('[data-kit-text]')].map((el) => {
+          const cs = getComputedStyle(el);
+          const r = el.getBoundingClientRect();
+          return { text: el.textContent, shown: cs.visibility !== 'hidden' && r.height > 0, top: r.top, bottom: r.bottom, frame: bottom, fit: el.dataset.fit, clamp: cs.webkitLineClamp };
+        });
+      });
+      // Every text drawn ends inside the card: no line is cut through its glyphs.
+      for (const t of texts.filter((x) => x.shown)) expect(t.bottom, `${card}: ${t.text}`).toBeLessThanOrEqual(t.frame + 0.5);
+      // And some text gave up lines for it, with an ellipsis on its last shown line.
+      const fitted = texts.filter((x) => x.fit !== undefined);
+      expect(fitted.length, card).toBeGreaterThan(0);
+      for (const t of fitted.filter((x) => x.shown)) expect(t.clamp, `${card}: ${t.text}`).toBe(t.fit);
+    }
+    await page.getByTestId('tight-row-strip').screenshot({ path: '/tmp/shots/kit_cards_tight_row.png' });
+    await page.getByTestId('tight-column-full').screenshot({ path: '/tmp/shots/kit_cards_tight_column.png' });
   });
 
   test('optional lines: no link line and no date end the card after the content', async ({ page }) => {

@@ -20,6 +20,17 @@ async function drag(page: Page, from: { x: number; y: number }, dy: number, step
   await page.mouse.up();
 }
 
+/** A finger drag through the browser's own touch input (CDP), so touch-action and scrolling apply. */
+async function touchDrag(page: Page, from: { x: number; y: number }, dy: number, steps = 12) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: from.x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from.y) });
+  for (let i = 1; i <= steps; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from.y + (dy * i) / steps) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 test.describe('HTML view', () => {
   test('renders the text right to left and the third picture opens the gallery at its index', async ({ page }) => {
     await open(page, 'kit_html');
@@ -65,6 +76,24 @@ test.describe('HTML view', () => {
 
     await sample.getByText('رفتن به صفحه').click();
     await expect(page.getByTestId('routed-page')).toBeVisible();
+  });
+
+  test('a middle click, a modifier click and the keyboard follow a link only through the URL opener', async ({ page, context }) => {
+    await open(page, 'kit_html');
+    const link = page.getByTestId('html-sample').getByText('پیوند بیرونی');
+    const opened: string[] = [];
+    context.on('page', (p) => opened.push(p.url()));
+    const url = page.url();
+    await link.click({ button: 'middle' });
+    await link.click({ modifiers: ['Control'] });
+    await link.click({ modifiers: ['Shift'] });
+    await link.focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('show-launched').click();
+    await expect(page.getByTestId('launched')).toHaveText(Array(4).fill('https://example.com/read').join(' '));
+    expect(opened).toEqual([]);
+    expect(context.pages()).toHaveLength(1);
+    expect(page.url()).toBe(url);
   });
 
   test('media placeholders open the player page; other media keep the browser player', async ({ page }) => {
@@ -286,6 +315,58 @@ test.describe('sheets', () => {
   });
 });
 
+test.describe('sheets under a finger', () => {
+  test('a touch drag on the two-button sheet\'s list moves the sheet, then scrolls the list, and back down closes it', async ({ page }) => {
+    await open(page, 'kit_sheets');
+    await page.getByTestId('open-two-buttons').click();
+    const sheet = page.getByTestId('tav-action-sheet-two-buttons');
+    const list = page.getByTestId('sheet-list');
+    await expect(list).toBeVisible();
+    await page.waitForTimeout(300); // the sheet's entrance
+    await touchDrag(page, { x: 200, y: 700 }, -300);
+    expect(Math.round((await box(sheet)).height)).toBe(Math.round(915 / 2) + 300);
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
+    // Past its full height the list scrolls.
+    await touchDrag(page, { x: 200, y: 600 }, -400);
+    expect(Math.round((await box(sheet)).height)).toBe(915);
+    expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    // Down: the list returns to its top, then the sheet shrinks and at its least it closes.
+    await touchDrag(page, { x: 200, y: 100 }, 700, 20);
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
+    expect((await box(sheet)).height).toBeLessThan(915);
+    await expect(sheet).toHaveCount(1);
+    await touchDrag(page, { x: 200, y: 500 }, 400, 20);
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('sheet-log')).toHaveText('registered,sheet closed');
+  });
+
+  test('the custom sheet follows a finger up to its full height', async ({ page }) => {
+    await open(page, 'kit_sheets');
+    await page.getByTestId('open-custom').click();
+    const sheet = page.getByTestId('tav-action-sheet-custom');
+    await expect(sheet.getByText('دفتر مرکزی')).toBeVisible();
+    await page.waitForTimeout(300);
+    await touchDrag(page, { x: 200, y: 850 }, -400);
+    expect(Math.round((await box(sheet)).height)).toBe(Math.round(915 / 4) + 400);
+    await touchDrag(page, { x: 200, y: 500 }, -600);
+    expect(Math.round((await box(sheet)).height)).toBe(915);
+    await shot(page, 'sheet_custom_touch_full');
+  });
+
+  test('a mouse drag that leaves the sheet and ends over the barrier does not close it', async ({ page }) => {
+    await open(page, 'kit_sheets');
+    await page.getByTestId('open-two-buttons').click();
+    const sheet = page.getByTestId('tav-action-sheet-two-buttons');
+    await expect(sheet).toBeVisible();
+    await page.waitForTimeout(300);
+    // From the header down by a little: the sheet shrinks under the pointer, which ends above it.
+    await drag(page, { x: 200, y: 480 }, 150, 6);
+    await drag(page, { x: 200, y: 640 }, -400, 6);
+    await expect(sheet).toBeVisible();
+    expect((await box(sheet)).height).toBeGreaterThan(0);
+  });
+});
+
 test.describe('snack bars', () => {
   test('queue one at a time and leave after their time', async ({ page }) => {
     await open(page, 'kit_snack_bars');
@@ -334,6 +415,14 @@ test.describe('error view', () => {
     const picture = await box(first.locator('img').first());
     expect(Math.round(picture.width)).toBe(Math.round(412 / 3));
     expect(Math.round(picture.height)).toBe(120);
+    // The whole picture shows inside its box: contained, not cropped.
+    const drawn = await first.locator('img').first().evaluate((img: HTMLImageElement) => {
+      const scale = Math.min(img.clientWidth / img.naturalWidth, img.clientHeight / img.naturalHeight);
+      return { fit: getComputedStyle(img).objectFit, w: img.naturalWidth * scale, h: img.naturalHeight * scale, bw: img.clientWidth, bh: img.clientHeight };
+    });
+    expect(drawn.fit).toBe('contain');
+    expect(drawn.w).toBeLessThanOrEqual(drawn.bw + 0.5);
+    expect(drawn.h).toBeLessThanOrEqual(drawn.bh + 0.5);
     await shot(page, 'error_view');
     await first.getByTestId('tav-error-retry-link').click();
     await expect(page.getByTestId('retries')).toHaveText('retries 1');

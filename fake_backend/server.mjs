@@ -73,6 +73,7 @@ const MIME = {
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
   '.webm': 'video/webm',
+  '.mp4': 'video/mp4',
   '.mp3': 'audio/mpeg',
   '.wav': 'audio/wav',
   '.pdf': 'application/pdf',
@@ -195,7 +196,14 @@ export function createFakeBackend({ fixturesDir = path.join(here, 'fixtures', 'd
     server,
     async listen(port, host = '127.0.0.1') {
       await loadRoutes();
-      return new Promise((resolve) => server.listen(port, host, () => resolve(server.address().port)));
+      // A port that cannot be had is an error of the caller's, not a crash.
+      return new Promise((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, host, () => {
+          server.off('error', reject);
+          resolve(server.address().port);
+        });
+      });
     },
     close() {
       return new Promise((resolve) => {
@@ -210,5 +218,11 @@ export function createFakeBackend({ fixturesDir = path.join(here, 'fixtures', 'd
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const port = Number(process.argv[2] ?? process.env.FAKE_BACKEND_PORT ?? 8787);
   const fb = createFakeBackend();
-  fb.listen(port).then((p) => console.log(`fake panel and site on http://127.0.0.1:${p}`));
+  fb.listen(port).then(
+    (p) => console.log(`fake panel and site on http://127.0.0.1:${p}`),
+    (e) => {
+      console.error(`fake backend: cannot listen on 127.0.0.1:${port}: ${e.code ?? e.message}`);
+      process.exit(1);
+    },
+  );
 }

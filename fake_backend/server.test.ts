@@ -28,3 +28,23 @@ describe('fake panel', () => {
     expect(r.headers.get('access-control-allow-headers')).toContain('Content-Type');
   });
 });
+
+describe('fake site files', () => {
+  it('serves every file that the harness pages name, with its type', async () => {
+    const fs = await import('node:fs');
+    const names = new Set<string>();
+    for (const f of fs.readdirSync('src/harness', { recursive: true }) as string[]) {
+      if (!f.endsWith('.tsx')) continue;
+      const text = fs.readFileSync(`src/harness/${f}`, 'utf8');
+      for (const m of text.matchAll(/\$\{web\('([^']+)'\)\}/g)) names.add(m[1]);
+    }
+    expect(names).toContain('native.MP4');
+    const types: Record<string, string> = { mp4: 'video/', mp3: 'audio/mpeg', png: 'image/png', html: 'text/html' };
+    for (const name of names) {
+      const r = await fetch(`${panelBaseUrl}/html/${name}`);
+      expect(r.status, name).toBe(200);
+      expect(r.headers.get('content-type'), name).toContain(types[name.split('.').pop()!.toLowerCase()]);
+      await r.arrayBuffer();
+    }
+  });
+});

@@ -38,6 +38,17 @@ try {
   failed++;
 }
 if (built) {
+  // The first page's JavaScript stays within its budget: one check.
+  const { firstPageReport, printReport, FIRST_PAGE_BUDGET } = await import('./size.mjs');
+  try {
+    const r = firstPageReport('dist-test');
+    printReport(r, 5);
+    if (r.firstTotal <= FIRST_PAGE_BUDGET) passed++;
+    else failed++;
+  } catch (e) {
+    console.error('size report: ' + String(e));
+    failed++;
+  }
   const e2eOut = '.test-reports/e2e.json';
   fs.rmSync(e2eOut, { force: true });
   run('npx', ['playwright', 'test'], { PW_JSON_OUT: e2eOut });

@@ -3,14 +3,14 @@ import { Main as HomePage } from './modules/xn_zmcqwdj8f3b/main';
 import { Main as UpdateAlertPage } from './modules/xn_omcqaejquy67e8zha/structure1';
 import { UpdateAlertController } from './modules/xn_omcqaejquy67e8zha/update_alert_controller';
 import { Design as UpdateAlertDesign } from './skeletons/default_UpdateAlert_structure1/design';
-import { harnesses } from './harness';
 import { AppStyles } from './platform/style/app_styles';
 import { AppRoot } from './start_up/app_root';
 import { platformServices, startUp } from './start_up/start_up';
 
-// Start-up: the process-wide services in their order, then the one root.
-async function main(): Promise<void> {
-  await startUp(platformServices());
+// Start-up: the process-wide services in their order, then the one root, drawn without waiting
+// for the notification prompt's answer or the documents folder.
+function main(): void {
+  startUp(platformServices());
   createRoot(document.getElementById('root')!).render(
     <>
       <AppStyles />
@@ -21,14 +21,18 @@ async function main(): Promise<void> {
   );
 }
 
-const harness = new URLSearchParams(window.location.search).get('harness');
-// Only a registered name: "constructor" or "__proto__" are no harness.
-const Harness = harness && Object.hasOwn(harnesses, harness) ? harnesses[harness] : undefined;
-if (Harness)
+async function showHarness(name: string): Promise<void> {
+  const { findHarness } = await import('./harness');
+  const Harness = await findHarness(name);
+  if (!Harness) return main();
   createRoot(document.getElementById('root')!).render(
     <>
       <AppStyles />
       <Harness />
     </>,
   );
-else void main();
+}
+
+const harness = new URLSearchParams(window.location.search).get('harness');
+if (harness) void showHarness(harness);
+else main();

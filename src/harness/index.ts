@@ -1,9 +1,22 @@
 // Test harnesses for the browser tests: the built app shows one when opened with ?harness=<name>.
+// Each area registers its harnesses in its own file beside this one; the files load only when a
+// harness is asked for, so the app's first page carries none of them.
 import type { JSX } from 'react';
 
-type Harnesses = Record<string, () => JSX.Element>;
+export type Harness = () => JSX.Element;
+type Harnesses = Record<string, Harness>;
+type HarnessFile = () => Promise<{ harnesses?: Harnesses }>;
 
-// Each area registers its harnesses in its own file beside this one.
-const modules = import.meta.glob<{ harnesses: Harnesses }>('./*.tsx', { eager: true });
+const files = import.meta.glob<{ harnesses?: Harnesses }>(['./*.tsx', '!./*.test.tsx']);
 
-export const harnesses: Harnesses = Object.assign({}, ...Object.values(modules).map((m) => m.harnesses ?? {}));
+/**
+ * The harness of that name, from the first file (in name order) that registers it. Only a
+ * registered name counts: "constructor" or "__proto__" are no harness.
+ */
+export async function findHarness(name: string, table: Record<string, HarnessFile> = files): Promise<Harness | undefined> {
+  for (const file of Object.keys(table).sort()) {
+    const found = (await table[file]()).harnesses ?? {};
+    if (Object.hasOwn(found, name)) return found[name];
+  }
+  return undefined;
+}

@@ -510,6 +510,46 @@ function KitCards(): JSX.Element {
           footer={<div />}
         />
       </Section>
+      <Section title="Heights too small for the texts">
+        <Strip height={96} testId="tight-row-strip">
+          <TavRowCardWithImageInkWell
+            testId="tight-row-image"
+            options={blog.cardOptions}
+            alignmentOptions={a}
+            title={LONG_TITLE}
+            excerpt={LONG_TEXT}
+            date={DATE}
+            image={img(2)}
+            onTap={tap('tight-row-image')}
+            width={W / 1.4}
+          />
+        </Strip>
+        <Strip>
+          <TavColumnCardFullInkwell
+            testId="tight-column-full"
+            options={card}
+            alignmentOptions={a}
+            title={LONG_TITLE}
+            subtitle={SUBTITLE}
+            content={LONG_TEXT}
+            linkText="ادامه مطلب"
+            image={img(1)}
+            onTap={tap('tight-column-full')}
+            width={W / 2}
+            height={230}
+          />
+          <TavColumnCardOverlayIconInkWell
+            testId="tight-overlay-icon"
+            options={card}
+            alignmentOptions={a}
+            backgroundColor={card.backgroundColor}
+            title="اخبار ورزشی روز و تازه‌ترین رویدادهای فوتبال جهان"
+            showTitle
+            iconKey="fa_rocket"
+            onTap={tap('tight-overlay-icon')}
+          />
+        </Strip>
+      </Section>
       <Section title="TavCard">
         <TavCard testId="plain-card" options={blog.cardOptions} margin={EdgeInsets.all(14)} child={<TavText options={blog.mainOptions} alignmentOptions={a} text={LONG_TEXT} />} />
       </Section>

@@ -1,6 +1,6 @@
 // The generic harness for module pages: ?harness=link&to=<command> runs the link command on a
 // blank first page under the app's real root, the way a tap on a panel element does.
-import { useEffect, type JSX } from 'react';
+import { useEffect, useState, type JSX } from 'react';
 import { useBuildContext } from '../core/page/build_context';
 import { TavRouter } from '../core/router/router';
 import { Design } from '../skeletons/theme_1/design';
@@ -8,12 +8,16 @@ import { AppRoot } from '../start_up/app_root';
 
 function LinkRoot({ to }: { to: string }) {
   const context = useBuildContext();
+  // What the command's future gave (a launch route answers whether anything opened).
+  const [answer, setAnswer] = useState<string>();
   useEffect(() => {
-    void TavRouter.link('', context, new Design(), to);
+    // Tests run further commands in the same app run through this hook.
+    (window as unknown as { __tavLink: (to: string) => void }).__tavLink = (next) => void TavRouter.link('', context, new Design(), next);
+    void TavRouter.link('', context, new Design(), to).then((a) => setAnswer(String(a)));
     // Once per mount: the command is fixed for the page's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return <div data-testid="link-root" style={{ flex: 1, background: '#fff' }} />;
+  return <div data-testid="link-root" data-answer={answer} style={{ flex: 1, background: '#fff' }} />;
 }
 
 function LinkHarness(): JSX.Element {

@@ -28,7 +28,9 @@ describe('notification permission at start-up', () => {
     const files = new FakeDocumentsFs('/DOCUMENTS');
     const store = new KeyValueStore(memoryBackend());
     const channels = new FakeMethodChannels();
-    await startUp({ files, store, links, permissions: perms, channels });
+    const started = startUp({ files, store, links, permissions: perms, channels });
+    expect(await started.folder).toBe('/DOCUMENTS/dir');
+    await started.notifications;
     expect(logger.lines).toEqual(lines);
     expect(perms.requests).toHaveLength(status === S.granted ? 0 : 1);
     expect(files.made).toEqual(['/DOCUMENTS/dir']);
@@ -43,8 +45,35 @@ describe('notification permission at start-up', () => {
     files.documentsDirectory = () => Promise.reject(new Error('no fs'));
     const channels = new FakeMethodChannels(() => Promise.reject(new Error('no channel')));
     const store = new KeyValueStore(memoryBackend());
-    await startUp({ files, store, links: new FakeAppLinks(), permissions: perms, channels });
-    expect(store.folder).toBe('/dir');
+    const started = startUp({ files, store, links: new FakeAppLinks(), permissions: perms, channels });
+    await started.notifications;
+    expect(await store.folderReady()).toBe('/dir');
+    expect(channels.calls).toHaveLength(1);
+  });
+
+  it('returns before the prompt is answered and the documents folder is known; the push service waits for the answer', async () => {
+    const perms = new FakePermissions(S.denied);
+    let answer!: (s: S) => void;
+    perms.request = () => new Promise((r) => (answer = r));
+    const files = new FakeDocumentsFs('/DATA');
+    let documents!: (d: string) => void;
+    files.documentsDirectory = () => new Promise((r) => (documents = r));
+    const channels = new FakeMethodChannels();
+    const store = new KeyValueStore(memoryBackend());
+    const started = startUp({ files, store, links: new FakeAppLinks(), permissions: perms, channels });
+    // A box asked for meanwhile opens once the folder is known.
+    const box = store.openBox('bookmarks');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(answer).toBeTypeOf('function'); // the prompt is open
+    expect(channels.calls).toEqual([]);
+    expect(store.folder).toBe('');
+    documents('/DATA');
+    expect((await box).name).toBe('bookmarks');
+    expect(files.made).toEqual(['/DATA/dir']);
+    expect(store.folder).toBe('/DATA/dir');
+    answer(S.granted);
+    await started.notifications;
+    expect(logger.lines).toEqual(['User granted this permission']);
     expect(channels.calls).toHaveLength(1);
   });
 });

@@ -26,29 +26,46 @@ export function platformServices(): StartUpServices {
   };
 }
 
-export async function startUp(s: StartUpServices): Promise<void> {
+/** What start-up leaves running once the root may be drawn. */
+export interface StartedServices {
+  /** The key-value folder, once the documents directory is known. */
+  folder: Promise<string>;
+  /** The permission queries and then the push service's initialisation. */
+  notifications: Promise<void>;
+}
+
+/**
+ * Starts every step in its order and returns without waiting on the user or on a lazily loaded
+ * plugin: a permission prompt can stay open indefinitely, and the root must be drawn meanwhile.
+ * Only what waits changes: the push service still starts after the permission's answer.
+ */
+export function startUp(s: StartUpServices): StartedServices {
   HttpOverridesGlobal.global = new FixHttpsForOldDevicesOverrides();
 
-  // Without a documents directory the boxes still open, in a folder of their own.
-  let documents = '';
-  try {
-    documents = await s.files.documentsDirectory();
-  } catch {
-    documents = '';
-  }
-  const dir = documents + '/' + 'dir';
-  // Not waited for: a failure shows when a box is opened there.
-  s.files.mkdir(dir, true).catch(() => undefined);
-  s.store.init(dir);
+  // Without a documents directory the boxes still open, in a folder of their own. Boxes wait
+  // for the folder, so the look-up need not hold up the first draw.
+  const folder = s.files
+    .documentsDirectory()
+    .catch(() => '')
+    .then((documents) => {
+      const dir = documents + '/' + 'dir';
+      // Not waited for: a failure shows when a box is opened there.
+      s.files.mkdir(dir, true).catch(() => undefined);
+      return dir;
+    });
+  s.store.init(folder);
 
   purchaseBackLink(s.links);
 
-  // A platform that cannot answer the permission queries must not keep the app from starting.
-  try {
-    await askNotificationPermission(s.permissions);
-  } catch {
-    /* go on without it */
-  }
+  const notifications = (async () => {
+    // A platform that cannot answer the permission queries must not keep the push service off.
+    try {
+      await askNotificationPermission(s.permissions);
+    } catch {
+      /* go on without it */
+    }
+    await s.channels.invokeMethod('PushPole', 'PushPole#initialize', { showDialog: true }).catch(() => undefined);
+  })();
 
-  s.channels.invokeMethod('PushPole', 'PushPole#initialize', { showDialog: true }).catch(() => undefined);
+  return { folder, notifications };
 }

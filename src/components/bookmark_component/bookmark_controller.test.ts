@@ -43,6 +43,19 @@ describe('bookmarks', () => {
     await a.close();
     expect(await s.openBox('bookmarks')).not.toBe(a);
   });
+
+  it('opens one database per box for the life of the store, however often the box opens', async () => {
+    const backend = memoryBackend();
+    const opened: string[] = [];
+    const s = new KeyValueStore((name) => (opened.push(name), backend(name)));
+    s.init(Promise.resolve('/DATA/dir'));
+    const c = new BookmarkController(null, s);
+    for (let i = 0; i < 3; i++) {
+      await c.boxController.createNewBoxAndOpenIt();
+      await c.boxController.closeCurrentBox();
+    }
+    expect(opened).toEqual(['/DATA/dir/bookmarks']);
+  });
 });
 
 describe('removeAllHtmlTags', () => {

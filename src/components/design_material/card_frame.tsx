@@ -47,6 +47,8 @@ export function TavCardFrame({
   return (
     <div
       data-testid={testId}
+      // A height not taken from the content: the texts inside give up whole lines to fit it.
+      data-fit-lines={height !== undefined || undefined}
       style={{
         position: 'relative',
         display: 'flow-root',

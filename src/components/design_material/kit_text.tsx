@@ -1,5 +1,5 @@
 // One text of the kit: right to left, aligned as asked, with an optional line limit.
-import type { CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 
 export interface KitTextProps {
   text: string | null | undefined;
@@ -14,20 +14,67 @@ export interface KitTextProps {
   testId?: string;
 }
 
+/** Marks a box whose height does not come from its content (see `useFitLines`). */
+export const FIT_LINES_ATTRIBUTE = 'data-fit-lines';
+
+/**
+ * How many lines of the text fit above the bottom of the nearest box marked with
+ * FIT_LINES_ATTRIBUTE; undefined when it is not in such a box or the box holds it whole. A text
+ * that does not fit gives up whole lines (the last shown one ends in an ellipsis), never a line
+ * cut through its glyphs. In a box sized by its content the text always fits, so nothing shrinks.
+ */
+function useFitLines(ref: React.RefObject<HTMLDivElement | null>, limit: number): number | undefined {
+  const [fit, setFit] = useState<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    const frame = el?.parentElement?.closest<HTMLElement>(`[${FIT_LINES_ATTRIBUTE}]`);
+    if (!el || !frame || typeof ResizeObserver === 'undefined') return;
+    const measure = () => {
+      const cs = getComputedStyle(frame);
+      const bottom = frame.getBoundingClientRect().bottom - (parseFloat(cs.paddingBottom) || 0) - (parseFloat(cs.borderBottomWidth) || 0);
+      const probe = document.createElement('div');
+      probe.textContent = '\u200b';
+      probe.style.cssText = 'position:absolute;visibility:hidden;white-space:nowrap;top:0;left:0';
+      el.appendChild(probe);
+      const line = probe.getBoundingClientRect().height;
+      probe.remove();
+      if (!(line > 0)) return;
+      const room = Math.max(0, Math.floor((bottom - el.getBoundingClientRect().top + 0.5) / line));
+      const next = room < limit ? room : undefined;
+      setFit((f) => (f === next ? f : next));
+    };
+    measure();
+    // Texts above this one may give up lines too, which moves it: every size change re-measures.
+    const observer = new ResizeObserver(measure);
+    observer.observe(frame);
+    for (const sib of frame.querySelectorAll<HTMLElement>('[data-kit-text]')) observer.observe(sib);
+    return () => observer.disconnect();
+  }, [ref, limit]);
+  return fit;
+}
+
 export function KitText({ text, style, maxLines, ellipsis = maxLines !== undefined, align = 'right', box, testId }: KitTextProps) {
+  const ref = useRef<HTMLDivElement>(null);
   const lines = ellipsis ? (maxLines ?? 1) : undefined;
+  const fit = useFitLines(ref, lines ?? Infinity);
+  const shownLines = fit ?? lines;
   const clamp: CSSProperties =
-    lines === undefined
+    shownLines === undefined
       ? {}
-      : lines === 1
-        ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
-        : { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: lines, overflow: 'hidden' };
+      : shownLines === 0
+        ? { visibility: 'hidden', display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 1, overflow: 'hidden' }
+        : shownLines === 1 && fit === undefined
+          ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
+          : { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: shownLines, overflow: 'hidden' };
   // An empty text still takes one line, as a text line would.
   const shown = text ? text : '\u200b';
   return (
     <div
+      ref={ref}
       dir="rtl"
+      data-kit-text=""
       data-testid={testId}
+      data-fit={fit}
       style={{ textAlign: align, overflowWrap: 'break-word', minWidth: 0, ...style, ...clamp, ...box }}
     >
       {shown}

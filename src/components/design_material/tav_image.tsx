@@ -14,6 +14,8 @@ export interface TavImageProps {
   source?: string | null;
   /** Absent: square corners. */
   borderRadius?: BorderRadius | null;
+  /** How the picture fills its box; absent: it covers it (cropped to its shape). */
+  fit?: 'cover' | 'contain';
 }
 
 /** A picture value as cards and slides take it; its size can be read from its props. */
@@ -45,7 +47,20 @@ const cover: CSSProperties = {
   display: 'block',
 };
 
-function Picture({ src, onLoad, onError, hidden }: { src: string; onLoad?: () => void; onError?: () => void; hidden?: boolean }) {
+function Picture({
+  src,
+  onLoad,
+  onError,
+  hidden,
+  fit = 'cover',
+}: {
+  src: string;
+  onLoad?: () => void;
+  onError?: () => void;
+  hidden?: boolean;
+  fit?: 'cover' | 'contain';
+}) {
+  const style = fit === 'cover' ? cover : { ...cover, objectFit: fit };
   return (
     <img
       src={src}
@@ -54,7 +69,7 @@ function Picture({ src, onLoad, onError, hidden }: { src: string; onLoad?: () =>
       decoding="async"
       onLoad={onLoad}
       onError={onError}
-      style={hidden ? { ...cover, opacity: 0 } : cover}
+      style={hidden ? { ...style, opacity: 0 } : style}
     />
   );
 }
@@ -66,7 +81,7 @@ export function TavImageAssets(props: TavImageProps) {
   const shown = failed === source ? NO_IMAGE_ASSET : source;
   return (
     <span style={boxStyle(props)} data-tav-image={shown}>
-      <Picture key={shown} src={assetUrl(shown)} onError={shown === NO_IMAGE_ASSET ? undefined : () => setFailed(source)} />
+      <Picture key={shown} src={assetUrl(shown)} fit={props.fit} onError={shown === NO_IMAGE_ASSET ? undefined : () => setFailed(source)} />
     </span>
   );
 }

@@ -95,6 +95,10 @@ function isHttp(address: string): boolean {
   }
 }
 
+const BlogMain = lazyPage(() => import('../../modules/xn_gtdgwbnbsp4s3xtr/main'));
+const BlogPost = lazyPage<{ id: number }>(() => import('../../modules/xn_gtdgwbnbsp4s3xtr/post'));
+const BlogSearch = lazyPage(() => import('../../modules/xn_gtdgwbnbsp4s3xtr/search'));
+const BlogAddComment = lazyPage<{ id: number; title: string }>(() => import('../../modules/xn_gtdgwbnbsp4s3xtr/add_comment/structure1'));
 const Forms_xn_wgb5an = lazyPage(() => import('../../modules/xn_wgb5an/main'));
 const ElementorMain = lazyPage(() => import('../../modules/xn_zmcqwdj8f3b/main'));
 const Webview_xn_11013399970_4mpxd8fqizdta = lazyPage(() => import('../../modules/xn_11013399970_4mpxd8fqizdta/main'));
@@ -106,6 +110,9 @@ const Webview_xn_1831214916_rgo9c5f7hwdsa = lazyPage(() => import('../../modules
 const Webview_xn_1988071539_rgo9c5f7hwdsa = lazyPage(() => import('../../modules/xn_1988071539_rgo9c5f7hwdsa/main'));
 const Webview_xn_1mcn5a1dubi = lazyPage(() => import('../../modules/xn_1mcn5a1dubi/main'));
 
+const Content_xn_mgbfi9gra = lazyPage(() => import('../../modules/xn_mgbfi9gra/main'));
+const AboutUs_xn_ymcbb8amc5nqa = lazyPage(() => import('../../modules/xn_ymcbb8amc5nqa/main'));
+const Intro_xn_wgbpzn29d = lazyPage(() => import('../../modules/xn_wgbpzn29d/main'));
 const UpdateAlertPage = lazyPage(() => import('../../modules/xn_omcqaejquy67e8zha/structure1'));
 const GalleryOnline_xn_pmcnc1c3gdpc55hhjf = lazyPage(() => import('../../modules/xn_pmcnc1c3gdpc55hhjf/main'));
 const GalleryOnline_xn_pmcnc1c3gdpc55hhjf_photo_page = lazyPage<{ photoIndex: number }>(() => import('../../modules/xn_pmcnc1c3gdpc55hhjf/photo_page'));
@@ -134,6 +141,11 @@ export class OnlineRoutes {
     );
     // Module pages join the table as their modules land.
     this.routes.set('module/xn_zmcqwdj8f3b/main', pageRoute(() => <ElementorMain />));
+    this.routes.set('module/xn_gtdgwbnbsp4s3xtr/main', pageRoute(() => <BlogMain />));
+    this.routes.set('module/xn_gtdgwbnbsp4s3xtr/post', idPageRoute((id) => <BlogPost id={id} />));
+    this.routes.set('module/xn_gtdgwbnbsp4s3xtr/search', pageRoute(() => <BlogSearch />));
+    // The title is the rest of the command: a title holding "/" keeps its parts.
+    this.routes.set('module/xn_gtdgwbnbsp4s3xtr/add_comment', idPageRoute((id, ...title) => <BlogAddComment id={id} title={title.join('/')} />));
     this.routes.set('module/xn_omcqaejquy67e8zha/main', pageRoute(() => <UpdateAlertPage />));
     this.routes.set('module/xn_11013399970_4mpxd8fqizdta/main', pageRoute(() => <Webview_xn_11013399970_4mpxd8fqizdta />));
     this.routes.set('module/xn_1187377536_rgo9c5f7hwdsa/main', pageRoute(() => <Webview_xn_1187377536_rgo9c5f7hwdsa />));
@@ -143,6 +155,9 @@ export class OnlineRoutes {
     this.routes.set('module/xn_1831214916_rgo9c5f7hwdsa/main', pageRoute(() => <Webview_xn_1831214916_rgo9c5f7hwdsa />));
     this.routes.set('module/xn_1988071539_rgo9c5f7hwdsa/main', pageRoute(() => <Webview_xn_1988071539_rgo9c5f7hwdsa />));
     this.routes.set('module/xn_1mcn5a1dubi/main', pageRoute(() => <Webview_xn_1mcn5a1dubi />));
+    this.routes.set('module/xn_mgbfi9gra/main', pageRoute(() => <Content_xn_mgbfi9gra />));
+    this.routes.set('module/xn_ymcbb8amc5nqa/main', pageRoute(() => <AboutUs_xn_ymcbb8amc5nqa />));
+    this.routes.set('module/xn_wgbpzn29d/main', pageRoute(() => <Intro_xn_wgbpzn29d />));
     this.routes.set('module/xn_wgb5an/main', pageRoute(() => <Forms_xn_wgb5an />));
     this.routes.set('module/xn_pmcnc1c3gdpc55hhjf/main', pageRoute(() => <GalleryOnline_xn_pmcnc1c3gdpc55hhjf />));
     this.routes.set('module/xn_pmcnc1c3gdpc55hhjf/photo_page', idPageRoute((index) => <GalleryOnline_xn_pmcnc1c3gdpc55hhjf_photo_page photoIndex={index} />));

@@ -5,13 +5,22 @@ import { StateSubject } from './state_subject';
 
 const isSuccess = (code: number) => code >= 200 && code <= 299;
 
-/** A controller of one panel endpoint: a status, its subject and a request manager. */
+/**
+ * A controller of one panel endpoint: a status, its subject and a request manager.
+ *
+ * The manager is set up from `apiSetuper` on its first use, not in the constructor: a subclass's
+ * fields (a module id, a post id) do not exist yet while the base constructor runs.
+ */
 export abstract class ApiBlocStateController<Req extends ReqData, Res extends AnyRes> extends BlocStateController {
-  readonly apiMan = new ApiMan<Req, Res>();
+  private _apiMan: ApiMan<Req, Res> | undefined;
 
-  constructor() {
-    super();
-    this.apiMan.setupBySetuper(this.apiSetuper);
+  get apiMan(): ApiMan<Req, Res> {
+    if (!this._apiMan) {
+      const m = new ApiMan<Req, Res>();
+      m.setupBySetuper(this.apiSetuper);
+      this._apiMan = m;
+    }
+    return this._apiMan;
   }
 
   /** Each module controller names its endpoint here. */
@@ -30,6 +39,8 @@ export abstract class ApiBlocStateController<Req extends ReqData, Res extends An
   async getWithLoading(req: Req): Promise<void> {
     if (this.status !== StateStatus.loading) this.status = StateStatus.loading;
     await this.apiMan.get(req);
+    // After a newer set-up the manager drops this call's reply and keeps the status the newer
+    // call gave it: what is published here is then that call's outcome, not this one's.
     this.status = isSuccess(this.apiMan.resDetails.statusCode) ? StateStatus.ready : StateStatus.error;
   }
 
@@ -51,21 +62,51 @@ export class ApiBlocStateContainer<Req extends ReqData, Res extends AnyRes> {
   }
 }
 
-/** One status, subject and manager per key (such as a post id). */
+/**
+ * One status, subject and manager per key (such as a post id). Its template entry, whose manager
+ * is set up from `apiSetuper`, is made on first use, for the same reason as above.
+ */
 export abstract class MultiApiBlocStateController<K, Req extends ReqData, Res extends AnyRes> extends BlocStateController {
   readonly states = new Map<K, ApiBlocStateContainer<Req, Res>>();
   currentKey: K | undefined;
-  current: ApiBlocStateContainer<Req, Res> | undefined;
+  private _current: ApiBlocStateContainer<Req, Res> | undefined;
+  private templatePending = true;
 
-  constructor() {
-    super();
-    const apiMan = new ApiMan<Req, Res>();
-    apiMan.setupBySetuper(this.apiSetuper);
-    this.current = new ApiBlocStateContainer(StateStatus.error, new StateSubject(StateStatus.error), apiMan);
+  get current(): ApiBlocStateContainer<Req, Res> | undefined {
+    if (this.templatePending) {
+      this.templatePending = false;
+      const apiMan = new ApiMan<Req, Res>();
+      apiMan.setupBySetuper(this.apiSetuper);
+      this._current = new ApiBlocStateContainer(StateStatus.error, new StateSubject(StateStatus.error), apiMan);
+    }
+    return this._current;
+  }
+
+  set current(entry: ApiBlocStateContainer<Req, Res> | undefined) {
+    this.templatePending = false;
+    this._current = entry;
   }
 
   get apiSetuper(): ApiManSetuper<Res> {
     throw new Error('apiSetuper not overridden');
+  }
+
+  /** The current entry's status (the template's before any key). */
+  override get status(): StateStatus {
+    return this.current ? this.current.status : super.status;
+  }
+
+  /** Replaces the current entry by its copy with the status and publishes it on its subject. */
+  override set status(s: StateStatus) {
+    const entry = this.current;
+    if (!entry) {
+      super.status = s;
+      return;
+    }
+    const next = entry.withStatus(s);
+    if (this.currentKey !== undefined && this.states.get(this.currentKey) === entry) this.states.set(this.currentKey, next);
+    this.current = next;
+    entry.subject.add(s);
   }
 
   set id(key: K) {
@@ -79,10 +120,11 @@ export abstract class MultiApiBlocStateController<K, Req extends ReqData, Res ex
   }
 
   addState(key: K): void {
-    if (!this.current) throw new Error('addState without a current entry');
+    const current = this.current;
+    if (!current) throw new Error('addState without a current entry');
     this.states.set(
       key,
-      new ApiBlocStateContainer(StateStatus.loading, new StateSubject(StateStatus.loading), this.current.apiMan.withThisSetup()),
+      new ApiBlocStateContainer(StateStatus.loading, new StateSubject(StateStatus.loading), current.apiMan.withThisSetup()),
     );
   }
 
@@ -94,7 +136,9 @@ export abstract class MultiApiBlocStateController<K, Req extends ReqData, Res ex
 
   setStatus(key: K): void {
     const entry = this.entry(key);
-    this.states.set(key, entry.withStatus(StateStatus.loading));
+    const next = entry.withStatus(StateStatus.loading);
+    this.states.set(key, next);
+    if (this.currentKey === key) this.current = next;
     entry.subject.add(StateStatus.loading);
   }
 
@@ -103,6 +147,7 @@ export abstract class MultiApiBlocStateController<K, Req extends ReqData, Res ex
     const entry = this.entry(key);
     if (entry.status !== StateStatus.loading) this.setStatus(key);
     await entry.apiMan.get(req);
+    // As above: a dropped stale reply leaves the status of the key's newer call.
     const status = isSuccess(entry.apiMan.resDetails.statusCode) ? StateStatus.ready : StateStatus.error;
     entry.subject.add(status);
     this.states.set(key, entry.withStatus(status));

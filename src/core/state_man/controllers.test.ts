@@ -132,7 +132,59 @@ describe('ApiBlocStateController', () => {
   });
 });
 
+describe('set-up from a field of the controller itself', () => {
+  // The fields below exist only once the base constructors have run.
+  class ModuleState extends ApiBlocStateController<Req, Res> {
+    readonly moduleId = '65da1b60be9346700f001a23';
+    override get apiSetuper() {
+      return new ApiManSetuper(HttpMethod.get, panelUrl('Test/echo', this.moduleId), null, new Res());
+    }
+  }
+  class KeyedState extends MultiApiBlocStateController<number, Req, Res> {
+    readonly section = 'news';
+    override get apiSetuper() {
+      return new ApiManSetuper(HttpMethod.get, `${echo}?section=${this.section}`, null, new Res());
+    }
+  }
+
+  it.each([
+    ['ApiBlocStateController', async () => {
+      const c = new ModuleState();
+      await c.getFirstWithLoading(new Req());
+    }, '65da1b60be9346700f001a23'],
+    ['MultiApiBlocStateController', async () => {
+      const c = new KeyedState();
+      c.initId(1);
+      await c.getFirstWithLoading(new Req());
+    }, 'section=news'],
+  ])('%s sends to the address its own field names', async (_kind, run, part) => {
+    await run();
+    const log = await backend.log();
+    expect(log).toHaveLength(1);
+    expect(log[0].path + log[0].query).toContain(part);
+    expect(log[0].path + log[0].query).not.toContain('undefined');
+  });
+});
+
 describe('MultiApiBlocStateController', () => {
+  it('setting status changes the current entry and publishes on its subject, together', async () => {
+    const c = new PostState();
+    c.setup(4);
+    c.initId(4);
+    await c.getWithLoading(new Req());
+    const seen = record(c.subject);
+    c.status = StateStatus.error;
+    expect(c.states.get(4)!.status).toBe(StateStatus.error);
+    expect(c.status).toBe(StateStatus.error);
+    expect(c.subject.lastValue).toBe(StateStatus.error);
+    await Promise.resolve();
+    expect(seen).toEqual([StateStatus.error]);
+    // The entry keeps its manager and subject: a later fetch publishes on the same subject.
+    await c.getWithLoading(new Req());
+    expect(c.states.get(4)!.status).toBe(StateStatus.ready);
+    expect(seen).toEqual([StateStatus.error, StateStatus.loading, StateStatus.ready]);
+  });
+
   it('before any key its subject is the template entry at error', () => {
     expect(new PostState().subject.lastValue).toBe(StateStatus.error);
   });

@@ -1,4 +1,6 @@
 // The app's documents directory and folders in it (Capacitor Filesystem; IndexedDB on the web).
+// On Android that is the app's private data directory (Directory.Data): Directory.Documents is
+// the shared Documents folder, which other apps can read and which needs a storage permission.
 import { Directory, Filesystem } from '@capacitor/filesystem';
 
 export interface DocumentsFs {
@@ -10,7 +12,7 @@ export interface DocumentsFs {
 
 export class CapacitorDocumentsFs implements DocumentsFs {
   async documentsDirectory(): Promise<string> {
-    const { uri } = await Filesystem.getUri({ directory: Directory.Documents, path: '' });
+    const { uri } = await Filesystem.getUri({ directory: Directory.Data, path: '' });
     return uri.replace(/^file:\/\//, '').replace(/\/+$/, '');
   }
 

@@ -1,5 +1,7 @@
 // Key-value boxes kept in a folder. Each box is one IndexedDB database (idb-keyval) named by the
 // folder path and the box name; its keys are read when it opens, so key tests answer at once.
+// A box's database is opened once and kept for the app's life: every idb-keyval store holds a
+// connection of its own that is never closed.
 import { createStore, del, get, keys, set, type UseStore } from 'idb-keyval';
 
 /** Where a box's entries live. */
@@ -86,18 +88,30 @@ export class Box<T> {
 }
 
 export class KeyValueStore {
-  private path = '';
+  private path: Promise<string> = Promise.resolve('');
+  private known = '';
   private readonly boxes = new Map<string, Box<unknown>>();
   private readonly opening = new Map<string, Promise<Box<unknown>>>();
+  private readonly backends = new Map<string, BoxBackend>();
 
   constructor(private readonly backend: BackendFactory = idbBackend) {}
 
-  /** Points the store at a folder; boxes open there when first used. */
-  init(path: string): void {
-    this.path = path;
+  /** Points the store at a folder (known now or later); boxes open there when first used. */
+  init(path: string | Promise<string>): void {
+    const p = Promise.resolve(path);
+    this.path = p;
+    void p.then((v) => {
+      if (this.path === p) this.known = v;
+    });
   }
 
+  /** The folder, once known (the empty text before). */
   get folder(): string {
+    return this.known;
+  }
+
+  /** The folder boxes open in, waiting for it when start-up has not learnt it yet. */
+  folderReady(): Promise<string> {
     return this.path;
   }
 
@@ -109,7 +123,9 @@ export class KeyValueStore {
     const under = this.opening.get(key);
     if (under) return (await under) as Box<T>;
     const p = (async () => {
-      const backend = this.backend(`${this.path}/${key}`);
+      const databaseName = `${await this.path}/${key}`;
+      let backend = this.backends.get(databaseName);
+      if (!backend) this.backends.set(databaseName, (backend = this.backend(databaseName)));
       const box = new Box<unknown>(key, backend, new Set(await backend.keys()), (b) => {
         if (this.boxes.get(key) === b) this.boxes.delete(key);
       });

@@ -72,30 +72,33 @@ export function Navigator({ home, observers = [], history = true, style }: Navig
     <NavigatorContext.Provider value={controller}>
       <style>{css}</style>
       <div className="tav-navigator" style={{ position: 'fixed', inset: 0, overflow: 'hidden', ...style }}>
-        {routes.map((route, i) => (
-          <RouteView
-            key={route.id}
-            route={route}
-            controller={controller}
-            isRoot={i === 0}
-            covered={covered[i]}
-            inert={i !== topIndex}
-            exiting={false}
-            z={i}
-          />
-        ))}
-        {controller.exitingRoutes.map((route) => (
-          <RouteView
-            key={route.id}
-            route={route}
-            controller={controller}
-            isRoot={false}
-            covered={false}
-            inert
-            exiting
-            z={routes.length}
-          />
-        ))}
+        {/* One list, so a popped page keeps its state (and is not mounted anew) while it leaves. */}
+        {[
+          ...routes.map((route, i) => (
+            <RouteView
+              key={route.id}
+              route={route}
+              controller={controller}
+              isRoot={i === 0}
+              covered={covered[i]}
+              inert={i !== topIndex}
+              exiting={false}
+              z={i}
+            />
+          )),
+          ...controller.exitingRoutes.map((route) => (
+            <RouteView
+              key={route.id}
+              route={route}
+              controller={controller}
+              isRoot={false}
+              covered={false}
+              inert
+              exiting
+              z={routes.length}
+            />
+          )),
+        ]}
       </div>
     </NavigatorContext.Provider>
   );
@@ -121,6 +124,9 @@ function RouteView({ route, controller, isRoot, covered, inert, exiting, z }: Ro
     return () => clearTimeout(t);
   }, [exiting, controller, route]);
 
+  // A tap on the barrier starts and ends on it: a drag out of the popup that ends over the
+  // barrier is no tap.
+  const downOnBarrier = useRef(false);
   if (route.spec.kind === 'popup') {
     const spec = route.spec;
     return (
@@ -129,8 +135,11 @@ function RouteView({ route, controller, isRoot, covered, inert, exiting, z }: Ro
         data-route-id={route.id}
         inert={inert}
         style={{ zIndex: z, background: spec.barrierColor ?? 'transparent' }}
+        onPointerDown={(e) => (downOnBarrier.current = e.target === e.currentTarget)}
         onClick={(e) => {
-          if (e.target === e.currentTarget && spec.barrierDismissible) controller.popRoute(route);
+          const tap = downOnBarrier.current;
+          downOnBarrier.current = false;
+          if (tap && e.target === e.currentTarget && spec.barrierDismissible) controller.popRoute(route);
         }}
       >
         <RouteContent route={route} />

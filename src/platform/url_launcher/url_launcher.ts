@@ -1,18 +1,35 @@
 // Opens an address outside the app: the browser, the dialer, mail, messages.
+import { Capacitor } from '@capacitor/core';
+
 export interface UrlLauncher {
   /** Answers true when the address was handed on. */
   launch(url: string): Promise<boolean>;
 }
 
 /**
- * window.open without an opener. In Capacitor's Android web view window.open hands the address
- * to the system (browser, dialer, mail, messages), so the same call serves both.
+ * The browser: a new window without the opener. window.open with the "noopener" feature always
+ * answers null, so the window is opened plainly and its opener cut at once, before the address
+ * has loaded in it; a blocked pop-up gives null.
  */
 export class WebUrlLauncher implements UrlLauncher {
   async launch(url: string): Promise<boolean> {
     try {
-      window.open(url, '_blank', 'noopener,noreferrer');
+      const w = window.open(url, '_blank');
+      if (!w) return false;
+      w.opener = null;
       return true;
+    } catch {
+      return false;
+    }
+  }
+}
+
+/** Android: the system's handler for the address (browser, dialer, mail, messages). */
+export class CapacitorUrlLauncher implements UrlLauncher {
+  async launch(url: string): Promise<boolean> {
+    try {
+      const { AppLauncher } = await import('@capacitor/app-launcher');
+      return (await AppLauncher.openUrl({ url })).completed === true;
     } catch {
       return false;
     }
@@ -31,7 +48,7 @@ export class FakeUrlLauncher implements UrlLauncher {
 let current: UrlLauncher | undefined;
 
 export function urlLauncher(): UrlLauncher {
-  return (current ??= new WebUrlLauncher());
+  return (current ??= Capacitor.isNativePlatform() ? new CapacitorUrlLauncher() : new WebUrlLauncher());
 }
 
 export function setUrlLauncher(l: UrlLauncher): void {

@@ -122,15 +122,21 @@ function viewOf(p: ElementPlan, a: ViewArgs): ReactElement {
       return <></>;
     case 'link': {
       const href = p.href;
-      // Every link tap is ours: the app's own window never navigates.
+      // Every way of following a link is ours: a click with or without modifier keys and the
+      // keyboard's Enter arrive as clicks, a middle click as an auxiliary click; the browser
+      // itself opens nothing.
+      const follow = (e: MouseEvent) => {
+        e.preventDefault();
+        if (href) openLink(href);
+      };
       return createElement(
         a.name,
         {
           ...a.own('href'),
           href: href ?? undefined,
-          onClick: (e: MouseEvent) => {
-            e.preventDefault();
-            if (href) openLink(href);
+          onClick: follow,
+          onAuxClick: (e: MouseEvent) => {
+            if (e.button === 1) follow(e);
           },
         },
         a.name === 'area' ? undefined : a.children(),

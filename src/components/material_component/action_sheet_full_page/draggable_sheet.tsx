@@ -18,9 +18,13 @@ export interface DraggableSheetProps {
 // Movement below this is a tap, so buttons inside keep their clicks.
 const SLOP = 6;
 
+// On a touch screen the browser takes a vertical drag over a scrolling list for its own
+// scrolling and cancels the pointer; the sheet and its list are moved here instead, so no
+// element of the sheet leaves vertical drags to the browser (sideways ones it may keep).
 const sheetCss = `
 @keyframes tav-sheet-in { from { transform: translateY(100%); } to { transform: none; } }
 .tav-draggable-sheet { animation: tav-sheet-in 250ms cubic-bezier(0.0, 0.0, 0.2, 1) both; }
+.tav-draggable-sheet, .tav-draggable-sheet * { touch-action: pan-x; }
 `;
 
 export function DraggableSheet({
@@ -80,7 +84,6 @@ export function DraggableSheet({
         height: `${extent * 100}%`,
         display: 'flex',
         flexDirection: 'column',
-        touchAction: 'none',
       }}
       onPointerDown={(e) => {
         if (e.button !== 0) return;

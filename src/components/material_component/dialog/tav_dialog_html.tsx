@@ -6,7 +6,7 @@ import { useViewport } from '../../../core/page/build_context';
 import { useNavigator } from '../../../platform/navigator/navigator';
 import { TavCardFrame } from '../../design_material/card_frame';
 import { HtmlOptions } from '../../design_material/html/html_options';
-import { TavHtmlView } from '../../design_material/html/tav_html_view';
+import { LazyTavHtmlView } from '../../design_material/html/lazy_tav_html_view';
 import { KitText } from '../../design_material/kit_text';
 import { pairStyle } from '../../design_material/kit_style';
 import { CentredDialog } from './dialog_layout';
@@ -91,7 +91,7 @@ function TavDialogHtmlView({ dialog, onBuilt }: { dialog: TavDialogHtml; onBuilt
             testId="tav-dialog-html-title"
           />
           <div data-testid="tav-dialog-html-content" style={{ maxHeight: height / 6, overflowY: 'auto', marginBottom: 8 }}>
-            <TavHtmlView
+            <LazyTavHtmlView
               design={dialog.design}
               html={dialog.content}
               options={new HtmlOptions({ textDirection: 'rtl', color: o.textColor, fontSize: o.textFontSize })}

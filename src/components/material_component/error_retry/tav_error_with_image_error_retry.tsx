@@ -24,6 +24,8 @@ export function TavErrorWithImageErrorRetry({ design, width, height, padding, me
       data-testid="tav-error-retry"
       style={{
         width: isFixed(width) ? width : '100%',
+        // A box wider than its place is held to it, as a sliver's box is: the content stays centred.
+        maxWidth: '100%',
         height: isFixed(height) ? height : '100%',
         boxSizing: 'border-box',
         padding: EdgeInsets.toCss(padding),
@@ -33,7 +35,8 @@ export function TavErrorWithImageErrorRetry({ design, width, height, padding, me
       }}
     >
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-        <TavImageAssets source={o.imageAsset} width={width / 3} height={height / 3} />
+        {/* Contained, not cropped: the whole picture shows in its box. */}
+        <TavImageAssets source={o.imageAsset} width={width / 3} height={height / 3} fit="contain" />
         <div style={{ height: 5 }} />
         <div dir="rtl" data-testid="tav-error-message" style={{ ...pairStyle(o.textColor, o.textFontSize), textAlign: 'right' }}>
           {message}

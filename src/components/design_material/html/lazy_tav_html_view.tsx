@@ -1,0 +1,15 @@
+// TavHtmlView whose code (the parser and the sanitiser with it) loads when an HTML text is first
+// shown, so a page that may show one later (a dialog, a row further down) does not carry it in
+// the app's first load. Nothing is drawn until it has loaded.
+import { lazy, Suspense } from 'react';
+import type { TavHtmlViewProps } from './tav_html_view';
+
+const View = lazy(() => import('./tav_html_view').then((m) => ({ default: m.TavHtmlView })));
+
+export function LazyTavHtmlView(props: TavHtmlViewProps) {
+  return (
+    <Suspense fallback={null}>
+      <View {...props} />
+    </Suspense>
+  );
+}

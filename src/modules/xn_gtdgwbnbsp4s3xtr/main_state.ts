@@ -1,0 +1,56 @@
+// The posts list's controller: the loaded posts, the page counter and the scroll offset live
+// here for the app's lifetime, so a reopened list shows at once where it was left.
+import { ApiMan, ApiManSetuper, HttpMethod } from '../../core/api_man/api_man';
+import { panelUrl } from '../../config';
+import { ApiBlocStateController } from '../../core/state_man/api_bloc_state_controller';
+import { StateStatus } from '../../core/state_man/state_status';
+import { StateSubject } from '../../core/state_man/state_subject';
+import { MODULE_ID, wpApiBase, WpHomeData } from './models/helper';
+import { PostsData, PostsReq, type PostsDataModel } from './models/posts';
+import { SlideShowReq, SlideShowResModel } from './models/slideshow';
+
+const JSON_HEADERS = { 'Content-Type': 'application/json' };
+
+export class MainState extends ApiBlocStateController<SlideShowReq, SlideShowResModel> {
+  readonly postsSubject = new StateSubject(StateStatus.loading);
+  readonly postsApi = new ApiMan<PostsReq, PostsData>();
+  readonly homeData = new WpHomeData();
+  page = 1;
+  noMore = false;
+  scrollOffset = 0;
+  restoreScroll = false;
+  private _url = '';
+
+  override get apiSetuper(): ApiManSetuper<SlideShowResModel> {
+    return new ApiManSetuper(HttpMethod.post, panelUrl('SingleWordpress/onlineSlideshow', MODULE_ID), JSON_HEADERS, new SlideShowResModel());
+  }
+
+  setUrl(): void {
+    this._url = wpApiBase();
+  }
+
+  async getHome({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
+    if (this.homeData.posts !== undefined && !refresh) return;
+    if (refresh) {
+      this.page = 1;
+      this.scrollOffset = 0;
+      this.noMore = false;
+    }
+    this.postsSubject.add(StateStatus.loading);
+    this.homeData.posts = await this.getPosts(this.page);
+    this.postsSubject.add(this.homeData.posts === undefined ? StateStatus.error : StateStatus.ready);
+  }
+
+  async getPosts(page: number): Promise<PostsDataModel[] | undefined> {
+    if (page < 2) this.postsApi.setup(JSON_HEADERS, HttpMethod.get, new PostsData(), this._url + 'posts');
+    const res = await this.postsApi.get(new PostsReq(page, null, page >= 2));
+    return res.data;
+  }
+
+  async pagination(): Promise<void> {
+    const posts = await this.getPosts(this.page);
+    if (posts === undefined) return;
+    this.homeData.posts = posts;
+    this.postsSubject.add(StateStatus.ready);
+  }
+}

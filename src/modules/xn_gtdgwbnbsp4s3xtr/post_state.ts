@@ -1,0 +1,91 @@
+// The post page's controller: one entry per post id (its request state) and per post its
+// comments, kept for the app's lifetime; the selected id is the post of the page on top.
+import { ApiMan, ApiManSetuper, HttpMethod } from '../../core/api_man/api_man';
+import { BookmarkController } from '../../components/bookmark_component/bookmark_controller';
+import { MultiApiBlocStateController } from '../../core/state_man/api_bloc_state_controller';
+import { StateStatus } from '../../core/state_man/state_status';
+import { StateSubject } from '../../core/state_man/state_subject';
+import type { KeyValueStore } from '../../platform/key_value/key_value_store';
+import { CommentsData, CommentsReq } from './models/comments';
+import { MODULE_ID, siteBaseAddress, WpCommentsData } from './models/helper';
+import { PostData, PostReq } from './models/post';
+
+export class PostState extends MultiApiBlocStateController<number, PostReq, PostData> {
+  readonly commentsSubject = new StateSubject(StateStatus.loading);
+  readonly bookmarkSubject = new StateSubject(StateStatus.loading);
+  readonly commentsListSubject = new StateSubject(StateStatus.loading);
+  readonly commentsApi = new ApiMan<CommentsReq, CommentsData>();
+  wpJsonPath: string | undefined;
+  wpApiPath: string | undefined;
+  readonly commentsByPost = new Map<number, WpCommentsData>();
+  readonly bookmarkController: BookmarkController;
+  isPostBookmarked = false;
+  /** Counts set-ups of commentsApi: the manager drops a reply to a call made before the latest one. */
+  private commentsSetups = 0;
+
+  constructor(store?: KeyValueStore) {
+    super();
+    this.bookmarkController = new BookmarkController(null, store);
+  }
+
+  override get apiSetuper(): ApiManSetuper<PostData> {
+    return new ApiManSetuper(HttpMethod.get, '', null, new PostData());
+  }
+
+  setup(id: number): void {
+    this.wpJsonPath = 'wp-json/';
+    this.wpApiPath = 'wp/v2/';
+    this.manuallySetup(
+      new ApiManSetuper(HttpMethod.get, siteBaseAddress + '/' + this.wpJsonPath + this.wpApiPath + 'posts' + '/' + String(id), null, new PostData()),
+    );
+  }
+
+  haveCommentsData(id: number): boolean {
+    return this.commentsByPost.get(id)?.comments !== undefined;
+  }
+
+  async getComments(id: number, { page = 1, refresh = false }: { page?: number; refresh?: boolean } = {}): Promise<void> {
+    if (this.haveCommentsData(id) && !refresh && page <= 1) return;
+    let entry = this.commentsByPost.get(id);
+    if (!entry || refresh) {
+      this.commentsSubject.add(StateStatus.loading);
+      entry = new WpCommentsData();
+      this.commentsByPost.set(id, entry);
+    }
+    if (refresh) {
+      entry.noMore = false;
+      entry.page = 1;
+      page = 1;
+    }
+    if (page < 2) {
+      this.commentsSetups++;
+      this.commentsApi.setup(
+        { 'Content-Type': 'application/json' },
+        HttpMethod.get,
+        new CommentsData(),
+        siteBaseAddress + '/' + (this.wpJsonPath ?? 'wp-json/') + (this.wpApiPath ?? 'wp/v2/') + 'comments',
+      );
+    }
+    const setups = this.commentsSetups;
+    const res = await this.commentsApi.get(new CommentsReq(id, page));
+    // A reply to a call made before a newer first page was dropped by the manager: keep the entry as it is.
+    if (setups !== this.commentsSetups || this.commentsByPost.get(id) !== entry) return;
+    if (page >= 2) {
+      if (this.commentsApi.resDetails.statusCode !== -1 && res.data && entry.comments) entry.comments = [...entry.comments, ...res.data];
+    } else {
+      entry.comments = res.data;
+    }
+    this.commentsSubject.add(entry.comments === undefined ? StateStatus.error : StateStatus.ready);
+  }
+
+  /** A store that cannot be opened counts as not bookmarked; the post still loads. */
+  async isBookmarked(id: number): Promise<void> {
+    try {
+      await this.bookmarkController.boxController.createNewBoxAndOpenIt();
+      this.isPostBookmarked = this.bookmarkController.isBookmarked(MODULE_ID, String(id));
+      await this.bookmarkController.boxController.closeCurrentBox();
+    } catch {
+      this.isPostBookmarked = false;
+    }
+  }
+}
