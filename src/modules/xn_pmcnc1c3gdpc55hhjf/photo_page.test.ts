@@ -1,7 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TavSnackBarWithBtn } from '../../components/material_component/snack_bar/tav_snack_bars';
+import { WALLPAPER_CHANNEL } from '../../components/wallpaper_component/set_network_wallpaper';
+import { FileCache, MemoryStore, setDefaultFileCache } from '../../platform/file_cache/file_cache';
+import { FakeMethodChannels, setMethodChannels } from '../../platform/method_channel/method_channel';
 import { photoSlides } from './main';
 import { NetworkPhotoResModel } from './network_photo_res_model';
-import { downloadAddressOf, galleryPlan, shareText, SHARE_PROMO_LINE, APP_PAGE_ADDRESS } from './photo_page';
+import { APP_PAGE_ADDRESS, createPhotoPage, downloadAddressOf, galleryPlan, SHARE_PROMO_LINE, shareText } from './photo_page';
 
 const p = (image: string | undefined, initialIndex?: number) => new NetworkPhotoResModel(image, 'عنوان', 'متن', 'none', initialIndex);
 
@@ -42,5 +46,33 @@ describe('the photo page', () => {
   it('shares the title, the description, the promotional line and the site address, one a line', () => {
     expect(shareText(p('a'))).toBe(`عنوان\nمتن\n${SHARE_PROMO_LINE}\n${APP_PAGE_ADDRESS}`);
     expect(SHARE_PROMO_LINE.endsWith(':')).toBe(true);
+  });
+});
+
+describe('wallpaper', () => {
+  afterEach(() => setDefaultFileCache(undefined));
+
+  async function tapWallpaper(answer: unknown) {
+    setDefaultFileCache(new FileCache({ key: 'test', stalePeriodMs: 1e9, maxNrOfCacheObjects: 5 }, new MemoryStore(), async () => new Uint8Array([1])));
+    const channels = new FakeMethodChannels(({ channel }) => (channel === WALLPAPER_CHANNEL ? answer : null));
+    setMethodChannels(channels);
+    const shown: { type: unknown; props: Record<string, unknown> }[] = [];
+    const context = { messenger: { showSnackBar: (bar: never) => shown.push(bar), hideCurrentSnackBar: () => undefined } } as never;
+    const photo = p('https://x.ir/lake.png', 0);
+    createPhotoPage(0).onSetAsWallpaper(context, [photo], photo);
+    await vi.waitFor(() => expect(channels.calls.some((c) => c.channel === WALLPAPER_CHANNEL)).toBe(true));
+    await new Promise((r) => setTimeout(r, 0));
+    return shown;
+  }
+
+  it('a wallpaper that is set: the download bar, then "تصویر زمینه گوشی قرار گرفت"', async () => {
+    const shown = await tapWallpaper(1);
+    expect(shown.map((b) => b.props.kind ?? b.type)).toEqual(['wallpaper', TavSnackBarWithBtn]);
+    expect(shown[0].props.fileUrl).toBe('https://x.ir/lake.png');
+  });
+
+  it('a wallpaper the service refuses: only the download bar', async () => {
+    const shown = await tapWallpaper(0);
+    expect(shown.map((b) => b.props.kind)).toEqual(['wallpaper']);
   });
 });
