@@ -14,6 +14,7 @@ for (const status of [503, 418]) {
     }, rows);
     expect(got).toBe(status);
     const log = await backend.log();
-    expect(log.filter((l) => l.path.includes('getElementor'))).toHaveLength(1);
+    // The home page asks for its own rows too; this test's fetch is the one to the token address.
+    expect(log.filter((l) => l.path.endsWith('getElementor/65da1b60be9346700f001a23/token'))).toHaveLength(1);
   });
 }

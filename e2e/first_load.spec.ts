@@ -31,9 +31,20 @@ test.describe('the first page', () => {
   test('loads no harness, HTML view or icon table', async ({ page }) => {
     const scripts: string[] = [];
     page.on('request', (r) => r.resourceType() === 'script' && scripts.push(new URL(r.url()).pathname));
+    // The rows are held back: the first page is its frame and loading view.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/Elementor/getElementor/**', async (route) => {
+      await held;
+      await route.continue();
+    });
     await page.goto('/');
-    await expect(page.getByText('خانه')).toBeVisible();
+    await expect(page.getByTestId('home-loading')).toBeVisible();
     expect(scripts.filter((s) => /harness|kit_|looks|navigation|tav_button_circle_icon|html/.test(s))).toEqual([]);
+    // The home rows' HTML texts bring the HTML view when they arrive, and still no harness.
+    release();
+    await expect(page.getByText('خانه')).toBeVisible();
+    expect(scripts.filter((s) => /harness|kit_|looks|navigation/.test(s))).toEqual([]);
   });
 });
 

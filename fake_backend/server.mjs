@@ -165,6 +165,8 @@ export function createFakeBackend({ fixturesDir = path.join(here, 'fixtures', 'd
       if (!MODULE_ID.test(moduleId) || (spec.moduleId && spec.moduleId !== moduleId))
         return send(res, 404, { status: false, message: 'unknown module' });
       if (!TOKEN.test(token) || token !== APP_TOKEN) return send(res, 404, { status: false, message: 'bad token' });
+      // Endpoints whose body is not JSON (the multipart upload) read the raw bytes themselves.
+      if (spec.rawHandler) return spec.rawHandler(req, raw, (status, b) => send(res, status, b));
       let body = null;
       if (req.method !== 'GET' && raw.length) {
         try {

@@ -42,3 +42,54 @@ panelRoute('Forms/save', {
   checkBody: (b, req) => req.headers['content-type'] === 'application/json' && isFormsSaveBody(b),
   handler: () => ({ status: true, msg: '', sku: '', price: 0, answer_id: `answer-${++answers}` }),
 });
+
+/**
+ * Reads the form's multipart upload strictly as the app frames it: one part per file, each
+ * "--boundary" CRLF, "content-type: application/<ext>", "content-disposition: form-data;
+ * name="upload[]"; filename="<name>"", an empty line, the bytes, CRLF; then "--boundary--" CRLF.
+ * Answers the parts, or null when anything differs.
+ */
+export function parseUpload(contentType, contentLength, raw) {
+  const m = /^multipart\/form-data; boundary=([A-Za-z0-9'()+_,\-./:=?]{1,70})$/.exec(contentType ?? '');
+  if (!m || contentLength !== String(raw.length)) return null;
+  const delimiter = Buffer.from(`--${m[1]}`);
+  const parts = [];
+  let at = 0;
+  for (;;) {
+    if (!raw.subarray(at, at + delimiter.length).equals(delimiter)) return null;
+    at += delimiter.length;
+    const rest = raw.subarray(at).toString('latin1');
+    if (rest === '--\r\n') return parts.length ? parts : null;
+    if (!rest.startsWith('\r\n')) return null;
+    at += 2;
+    const headEnd = raw.indexOf('\r\n\r\n', at);
+    if (headEnd < 0) return null;
+    const head = raw.subarray(at, headEnd).toString('utf8').split('\r\n');
+    if (head.length !== 2) return null;
+    const type = /^content-type: (application\/[^\r\n]*)$/.exec(head[0]);
+    const disp = /^content-disposition: form-data; name="upload\[\]"; filename="([^"\r\n]*)"$/.exec(head[1]);
+    if (!type || !disp) return null;
+    const start = headEnd + 4;
+    const end = raw.indexOf(Buffer.concat([Buffer.from('\r\n'), delimiter]), start);
+    if (end < 0) return null;
+    parts.push({ contentType: type[1], filename: disp[1], content: raw.subarray(start, end) });
+    at = end + 2;
+  }
+}
+
+let uploads = 0;
+
+panelRoute('general/uploads/multi/Forms', {
+  method: 'POST',
+  moduleId: FORMS_MODULE_ID,
+  rawHandler: (req, raw, send) => {
+    const parts = parseUpload(req.headers['content-type'], req.headers['content-length'], raw);
+    if (!parts) return send(400, { status: false, msg: 'bad upload', data: [] });
+    const n = ++uploads;
+    return send(200, {
+      status: true,
+      msg: '',
+      data: parts.map((p, i) => ({ link: `https://panel.example/uploads/forms/${n}/${i}/${encodeURIComponent(p.filename)}`, msg: '' })),
+    });
+  },
+});

@@ -23,3 +23,23 @@ describe('fake Forms/save', () => {
     if (status === 200) expect(reply).toMatchObject({ status: true });
   });
 });
+
+describe('fake multi-file upload', () => {
+  const address = `${panelBaseUrl}/api/app/general/uploads/multi/Forms/65ef4003349a69135e0344e2/${appToken}`;
+  const part = (name: string, file: string) =>
+    `--B\r\ncontent-type: application/pdf\r\ncontent-disposition: form-data; name="${name}"; filename="${file}"\r\n\r\nbytes\r\n`;
+  it.each([
+    ['two parts as the app frames them', part('upload[]', 'a.pdf') + part('upload[]', 'b c.pdf') + '--B--\r\n', 200],
+    ['a part of another name', part('file', 'a.pdf') + '--B--\r\n', 400],
+    ['no closing boundary', part('upload[]', 'a.pdf'), 400],
+    ['no parts', '--B--\r\n', 400],
+  ])('%s', async (_name, body, status) => {
+    const r = await fetch(address, { method: 'POST', body, headers: { 'Content-Type': 'multipart/form-data; boundary=B' } });
+    expect(r.status).toBe(status);
+    const reply = await r.json();
+    if (status === 200) {
+      expect(reply.status).toBe(true);
+      expect(reply.data.map((d: { link: string }) => d.link.split('/').pop())).toEqual(['a.pdf', 'b%20c.pdf']);
+    }
+  });
+});

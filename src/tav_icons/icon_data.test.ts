@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { iconByName, tavIcons, tavIconsByGlyph } from './icon_data';
 
 describe('icon map', () => {
@@ -55,5 +57,15 @@ describe('glyph map', () => {
     for (const [n, d] of entries) expect(tavIcons.get(n)).toEqual(d);
     expect(tavIconsByGlyph.get('fa_question')?.codePoint).toBe(0xf128);
     expect(tavIconsByGlyph.has('fa_close')).toBe(false);
+  });
+});
+
+describe('the packed table', () => {
+  it('holds every name and code point of the font-awesome 4.7.0 package', () => {
+    const less = readFileSync(join(process.cwd(), 'node_modules/font-awesome/less/variables.less'), 'utf8');
+    const expected = [...less.matchAll(/^@fa-var-([a-z0-9-]+):\s*"\\([0-9a-f]+)";/gm)]
+      .map((m) => ['fa_' + m[1].replaceAll('-', '_'), parseInt(m[2], 16)] as const)
+      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+    expect([...tavIcons.entries()].map(([n, d]) => [n, d.codePoint])).toEqual(expected);
   });
 });

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { TavButtonLink } from '../../components/design_material/button/tav_button_link';
 import { TavButtonText } from '../../components/design_material/button/tav_button_text';
-import { TavDialogHtml } from '../../components/material_component/dialog/tav_dialog_html';
+import type { TavDialogHtml } from '../../components/material_component/dialog/tav_dialog_html';
 import type { Design } from '../../core/design/design';
 import { StatefulPageHost } from '../../core/page/page_host';
 import { TavViewState } from '../../core/page/page';
@@ -52,22 +52,29 @@ export class _UpdateAlertControllerState extends TavViewState {
     if (this.alertState === 0) return this.widget.child;
     if (this.alertState === 1 && this.versionData && !this.isDialogShown) {
       this.isDialogShown = true;
-      const dialog = this.buildDialog(this.versionData);
-      this.tavDialogHtml = dialog;
-      const context = this.context;
-      setTimeout(() => void dialog.show(context), 0);
+      const data = this.versionData;
+      setTimeout(() => void this.showDialog(data), 0);
     }
     return this.widget.waitingPage;
   }
 
-  private buildDialog(data: MainData): TavDialogHtml {
+  // The dialog's code loads only when an update is offered, so it stays off the first load.
+  private async showDialog(data: MainData): Promise<void> {
+    const context = this.context;
+    const { TavDialogHtml } = await import('../../components/material_component/dialog/tav_dialog_html');
+    const dialog = this.buildDialog(TavDialogHtml, data);
+    this.tavDialogHtml = dialog;
+    await dialog.show(context);
+  }
+
+  private buildDialog(Dialog: typeof TavDialogHtml, data: MainData): TavDialogHtml {
     const design = this.widget.design;
     const download = () => {
       // Only a web or store address leaves the app; the launcher's answer is not awaited.
       if (isInstallLink(data.installLinkAndroid)) void urlLauncher().launch(data.installLinkAndroid);
     };
     const forced = data.forceUpdate === true;
-    return new TavDialogHtml({
+    return new Dialog({
       design,
       options: design.popupOptions,
       alignmentOptions: design.alignmentOptions,

@@ -13,6 +13,9 @@ import { TavPersianCalender } from '../../components/form_component/persian_cale
 import { TavTimePicker } from '../../components/form_component/time_picker/tav_time_picker';
 import { FakeClock, setClock, systemClock } from '../../platform/clock/clock';
 import { Design } from '../../skeletons/theme_15/design';
+import { TavSingleFilePicker } from '../../components/form_component/filePicker/tav_single_file_picker';
+import { TavSingleImagePicker } from '../../components/form_component/imagePicker/tav_single_image_picker';
+import { SIZE_ERROR_TEXT } from '../../components/file_picker_component/single_file_picker_controller';
 import { FormFieldModel } from './form_field_model';
 import { FormMiddleController, MOBILE_INVALID_MESSAGE, PHONE_INVALID_MESSAGE } from './form_middle_controller';
 
@@ -66,12 +69,24 @@ describe('FormMiddleController', () => {
     for (const [k, want] of Object.entries(extra)) expect(v?.props[k]).toBe(want);
   });
 
-  it.each(['location', 'Text', 'TEXT', ' text', '', 'jaliliDate', 'GregorianDate', 'Time', 'file', 'camera'])(
+  it.each(['location', 'Text', 'TEXT', ' text', '', 'jaliliDate', 'GregorianDate', 'Time', 'File', 'Camera'])(
     'compares keywords exactly: %j builds no field view here',
     (type) => {
       expect((build(type).view?.type as { name?: string }).name).toBe('EmptyField');
     },
   );
+
+  it.each([
+    ['file', TavSingleFilePicker, 'controller', 'custom'],
+    ['camera', TavSingleImagePicker, 'fileController', 'image'],
+  ] as const)('builds %s with a new 20 MB chooser of its type over the field options', (type, view, key, fileType) => {
+    const { c, view: v } = build(type, ['pdf', 'jpg'], '', true);
+    expect(v?.type).toBe(view);
+    expect(v?.props).toMatchObject({ values: c.values, name: 'f', label: 'برچسب', readOnly: true });
+    expect(v?.props[key]).toMatchObject({ fileType, maxSizeMb: 20, sizeErrorText: SIZE_ERROR_TEXT, allowedExtensions: ['pdf', 'jpg'] });
+    expect(v?.props[key]).not.toBe(build(type, ['pdf', 'jpg']).view?.props[key]);
+    if (type === 'camera') expect(v?.props.placeholder.props).toMatchObject({ source: 'assets/cdn/img/no_image.png', height: 150 });
+  });
 
   it.each([
     ['gregorianDate', TavGregorianCalender, ['1990', '2030'], 1990, 2030],

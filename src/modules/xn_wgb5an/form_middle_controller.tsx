@@ -19,19 +19,19 @@ import { Jalaali } from '../../components/form_component/persian_calender/persia
 import { yearRange } from '../../components/form_component/picker_support';
 import { TavTimePicker } from '../../components/form_component/time_picker/tav_time_picker';
 import { clock } from '../../platform/clock/clock';
+import { TavSingleFilePicker } from '../../components/form_component/filePicker/tav_single_file_picker';
+import { TavSingleImagePicker } from '../../components/form_component/imagePicker/tav_single_image_picker';
+import { SingleFilePickerController, SIZE_ERROR_TEXT } from '../../components/file_picker_component/single_file_picker_controller';
+import { CameraController } from '../../components/camera_component/camera_controller';
+import { WebImageCropper } from '../../components/camera_component/web_image_cropper';
+import { NO_IMAGE_ASSET, TavImageAssets } from '../../components/design_material/tav_image';
+import { imagePicker } from '../../platform/camera/image_picker';
 import type { FormFieldModel } from './form_field_model';
 
 export const PHONE_INVALID_MESSAGE = 'لطفا شماره خود را صحیح وارد کنید';
 export const MOBILE_INVALID_MESSAGE = 'لطفا موبایل خود را صحیح وارد کنید';
-
-/** What a field kind that is built elsewhere is given by the factory. */
-export interface FieldBuildArgs {
-  controller: FormMiddleController;
-  context: BuildContext | undefined;
-  field: FormFieldModel;
-  onLinkTap: () => void;
-  readOnly: boolean;
-}
+/** The size limit of file and image fields, in megabytes. */
+export const MAX_FILE_MB = 20;
 
 export class FormMiddleController {
   readonly fields: FormFieldModel[];
@@ -88,8 +88,6 @@ export class FormMiddleController {
         return <TavPhoneMobileTextField {...common} fieldOptions={d.fieldOptions} invalidMessage={PHONE_INVALID_MESSAGE} isReadOnly={readOnly} />;
       case 'mobile':
         return <TavPhoneMobileTextField {...common} fieldOptions={d.fieldOptions} invalidMessage={MOBILE_INVALID_MESSAGE} isReadOnly={readOnly} />;
-      // ---- Date, time, file and camera fields: their views are built with the date and file
-      // field kits and are given { controller, context, field, onLinkTap, readOnly }. ----
       case 'jalaliDate': {
         const years = yearRange(field.fieldOptions, Jalaali.now().year);
         return <TavPersianCalender {...dateArgs(d, field, this.values, readOnly)} firstYear={years.first} lastYear={years.last} />;
@@ -154,18 +152,36 @@ export class FormMiddleController {
         );
       }
       case 'file':
-        return this.pendingKind('file', { controller: this, context, field, onLinkTap, readOnly });
+        return (
+          <TavSingleFilePicker
+            fieldOptions={d.fieldOptions}
+            cardOptions={d.cardOptions}
+            buttonOptions={d.buttonOptions}
+            controller={new SingleFilePickerController('custom', MAX_FILE_MB, SIZE_ERROR_TEXT, field.fieldOptions)}
+            values={this.values}
+            name={field.name}
+            label={field.label}
+            readOnly={readOnly}
+          />
+        );
       case 'camera':
-        return this.pendingKind('camera', { controller: this, context, field, onLinkTap, readOnly });
+        return (
+          <TavSingleImagePicker
+            fieldOptions={d.fieldOptions}
+            buttonOptions={d.buttonOptions}
+            mainOptions={d.mainOptions}
+            placeholder={<TavImageAssets source={NO_IMAGE_ASSET} height={150} borderRadius={d.fieldOptions.borderRadius} />}
+            fileController={new SingleFilePickerController('image', MAX_FILE_MB, SIZE_ERROR_TEXT, field.fieldOptions)}
+            cameraController={new CameraController(imagePicker(), new WebImageCropper(() => context!.navigator))}
+            values={this.values}
+            name={field.name}
+            label={field.label}
+            readOnly={readOnly}
+          />
+        );
       default:
         return <EmptyField />;
     }
-  }
-
-  /** Until their kits join the factory, these kinds show the empty view of an unknown keyword. */
-  private pendingKind(_kind: 'file' | 'camera', a: FieldBuildArgs): ReactNode {
-    void a;
-    return <EmptyField />;
   }
 }
 

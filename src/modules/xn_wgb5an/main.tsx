@@ -34,13 +34,18 @@ export class _MainState extends TavStatefulPageState<MainState> {
   override title = 'تماس با ما';
   design = new Design();
   carouselItems: HeaderSlide[] = [];
-  readonly fields: FormFieldModel[] = compiledFields();
+  readonly fields: FormFieldModel[] = this.formFields();
   readonly formController = new FormMiddleController(this.design, this.fields);
   readonly formKey = new FormKey();
   slideShowHeight = 260;
   helpDialog: TavDialogAlert | undefined;
   /** Set from a send until its files are uploaded and the submission has started. */
   private sending = false;
+
+  /** The form's field records, made anew for every build of the form. */
+  formFields(): FormFieldModel[] {
+    return compiledFields();
+  }
 
   override coreGetTavStateController(context: BuildContext): MainState {
     return context.globalState.module_Forms_xn_wgb5an_mainstate;
@@ -63,7 +68,7 @@ export class _MainState extends TavStatefulPageState<MainState> {
     const subject = this.controller!.submitStatusSubject;
     const fieldsView = (readOnly: boolean) => (context: BuildContext) => (
       <div style={{ display: 'flex', flexDirection: 'column', width: '100%' }} data-testid="form-fields" data-read-only={readOnly}>
-        {compiledFields().map((f) => this.formController.f(context, f, () => undefined, { readOnly }))}
+        {this.formFields().map((f) => this.formController.f(context, f, () => undefined, { readOnly }))}
       </div>
     );
     const button = (caption: string, onPressed: ((context: BuildContext) => void) | null) => (context: BuildContext) => (

@@ -1,35 +1,35 @@
 // The media elements of the home rows: slideshow, video poster, audio player and map.
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import type { Design } from '../../core/design/design';
 import { EdgeInsets } from '../../core/design/geometry';
 import { field, intOf, isObject, realOf, type JsonObject } from '../../core/json/strict_json';
-import { useBuildContext } from '../../core/page/build_context';
 import { TavButtonCircleIcon } from '../../components/design_material/button/tav_button_circle_icon';
-import { TavButtonText } from '../../components/design_material/button/tav_button_text';
 import { TavImageNetwork } from '../../components/design_material/tav_image';
-import { TavContentPanel } from '../../components/design_material/tav_content_panel';
-import { TavText } from '../../components/design_material/tav_text';
-import { showModalBottomSheet } from '../../components/material_component/action_sheet_full_page/modal_bottom_sheet';
-import { TavActionSheetFullPageCustom } from '../../components/material_component/action_sheet_full_page/tav_action_sheet_full_page_custom';
-import { directionsBaseUrl } from '../../config';
-import { urlLauncher } from '../../platform/url_launcher/url_launcher';
 import { iconByName } from '../../tav_icons/icon_data';
 import { carouselOf, cellWidth, contentBoxOf, fail } from './home_values';
 import { FailureBoundary, objectOf, Tap } from './home_views';
 import type { Items } from './main_state';
 import type { _MainState } from './main';
-import { AudioPlayer } from '../../components/single_audio_component/audio_player';
-import { NetworkAudioPlayerController } from '../../components/single_audio_component/audio_player_controller';
 import { BasicInputCarouselModel } from '../../components/material_component/slideshow/basic_input_model';
 import { TavMapView } from '../../components/map_component/map_view/tav_map_view';
 import { TavMarker } from '../../components/map_component/map_view/tav_marker';
-import { MyAudioPlayerUI } from './audio_player_ui';
 import { SingleVideoPlayer } from './single_video_player';
 
 // The carousel engine loads with the first slideshow.
 const TavSimpleCarouselSlider = lazy(() =>
   import('../../components/material_component/slideshow/carousel_simple').then((m) => ({ default: m.TavSimpleCarouselSlider })),
 );
+
+// The audio player and its controller load with the first audio element; its box keeps its size meanwhile.
+const HomeAudioPlayer = lazy(() => import('./home_audio').then((m) => ({ default: m.HomeAudio })));
+
+function HomeAudio(props: { address: string; design: Design; width: number }) {
+  return (
+    <Suspense fallback={<div style={{ width: props.width, height: 200 }} />}>
+      <HomeAudioPlayer {...props} />
+    </Suspense>
+  );
+}
 
 const optText = (o: JsonObject, key: string, what: string): string | undefined => {
   const v = field(o, key);
@@ -43,11 +43,6 @@ function coordinate(marker: JsonObject, key: string): { text: string; value: num
   if (typeof v !== 'string') fail(`marker ${key} is not text`);
   const value = realOf(v) ?? fail(`marker ${key} is no number`);
   return { text: v.trim(), value };
-}
-
-/** The directions page from the current location to a point, built from validated coordinates. */
-export function directionsUrl(lat: string, lng: string): string {
-  return `${directionsBaseUrl}/maps/dir/Current+Location/${encodeURIComponent(lat)},${encodeURIComponent(lng)}`;
 }
 
 export function homeMedia(page: _MainState) {
@@ -164,53 +159,14 @@ export function homeMedia(page: _MainState) {
   }
 
   function mapShowInfo(marker: JsonObject, lat: string, lng: string): void {
-    const d = page.design;
+    // The sheet's code loads with the first tap on a marker.
     try {
-      void showModalBottomSheet(page.context, () => (
-        <TavActionSheetFullPageCustom
-          options={d.popupOptions}
-          panel={
-            <FailureBoundary fallback={<div data-testid="home-map-sheet-error" style={{ padding: 16 }} />}>
-              <MarkerPanel design={d} marker={marker} onDirections={() => void urlLauncher().launch(directionsUrl(lat, lng))} />
-            </FailureBoundary>
-          }
-        />
-      )).catch(() => undefined);
+      const context = page.context;
+      import('./home_map_sheet').then((m) => m.showMarkerSheet(context, page.design, marker, lat, lng)).catch(() => undefined);
     } catch {
       // A tap that cannot show its sheet does nothing.
     }
   }
 
   return { slideshow, video, audio, map, mapShowInfo };
-}
-
-function MarkerPanel({ design, marker, onDirections }: { design: Design; marker: JsonObject; onDirections: () => void }) {
-  const title = field(marker, 'title');
-  const content = field(marker, 'content');
-  if (typeof title !== 'string' || typeof content !== 'string') throw new Error('marker sheet needs a title and a content text');
-  return (
-    <TavContentPanel
-      options={design.popupOptions}
-      alignmentOptions={design.alignmentOptions}
-      title={title}
-      date=""
-      testId="home-map-sheet"
-      child={<TavText options={design.popupOptions} alignmentOptions={design.alignmentOptions} text={content} />}
-      widgetNextToTitle={<TavButtonText alignmentOptions={design.alignmentOptions} options={design.buttonOptions} text="مسیریابی" onPressed={onDirections} testId="home-map-directions" />}
-    />
-  );
-}
-
-/** One player per element, kept across rebuilds; the player pauses itself while another page covers this one, and is released when the element leaves. */
-function HomeAudio({ address, design, width }: { address: string; design: Design; width: number }) {
-  const context = useBuildContext();
-  const [player] = useState(() => new AudioPlayer(new NetworkAudioPlayerController(address), new MyAudioPlayerUI(context, design)));
-  useEffect(() => () => player.controller.dispose(), [player]);
-  return (
-    <div data-testid="home-audio" style={{ width, height: 200, display: 'flex', alignItems: 'center', justifyContent: 'center', direction: 'ltr' }}>
-      <div style={{ flex: 3, display: 'flex', justifyContent: 'center' }}>{player.getPlayButtonWidget()}</div>
-      <div style={{ flex: 5 }}>{player.getSliderWidget()}</div>
-      <div style={{ flex: 2 }}>{player.getCounterWidget()}</div>
-    </div>
-  );
 }

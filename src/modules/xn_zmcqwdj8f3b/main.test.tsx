@@ -5,7 +5,7 @@ import { TavButtonText } from '../../components/design_material/button/tav_butto
 import { TavColumnCardFullInkwell } from '../../components/design_material/card/tav_column_card_full_inkwell';
 import { TavColumnCardOverlayIconInkWell } from '../../components/design_material/card/tav_column_card_overlay_icon_ink_well';
 import { TavRowCardFullInfoInkWell } from '../../components/design_material/card/tav_row_card_full_info_ink_well';
-import { TavHtmlView } from '../../components/design_material/html/tav_html_view';
+import { LazyTavHtmlView } from '../../components/design_material/html/lazy_tav_html_view';
 import type { BuildContext } from '../../core/page/build_context';
 import { _MainState } from './main';
 import { Items, MainData } from './main_state';
@@ -41,8 +41,8 @@ describe('the element dispatcher', () => {
   });
 
   it.each<[string, Items, number, boolean, unknown]>([
-    ['text', el('text', '<p>x</p>'), 1, false, TavHtmlView],
-    ['text with "lists"', el('text', '<p>x</p>', 'lists'), 1, false, TavHtmlView],
+    ['text', el('text', '<p>x</p>'), 1, false, LazyTavHtmlView],
+    ['text with "lists"', el('text', '<p>x</p>', 'lists'), 1, false, LazyTavHtmlView],
     ['a button in a scrolling row', el('button', { text: 'b' }), 1, true, TavButtonText],
     ['a button in a still row', el('button', { text: 'b' }), 1, false, TavButtonRowTextFullWidth],
     ['a default card', el('card', { ...card, design_type: 'default' }), 3, false, TavColumnCardFullInkwell],

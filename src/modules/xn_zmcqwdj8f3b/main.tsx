@@ -19,7 +19,7 @@ import { TavColumnCardOverlayIconInkWell } from '../../components/design_materia
 import { TavRowCardFullInfoInkWell } from '../../components/design_material/card/tav_row_card_full_info_ink_well';
 import { TavCardFrame } from '../../components/design_material/card_frame';
 import { HtmlOptions } from '../../components/design_material/html/html_options';
-import { TavHtmlView } from '../../components/design_material/html/tav_html_view';
+import { LazyTavHtmlView } from '../../components/design_material/html/lazy_tav_html_view';
 import { APP_FONT, elevationShadow, pairStyle } from '../../components/design_material/kit_style';
 import { TavGestureDetector } from '../../components/design_material/tav_gesture_detector';
 import { TavImageNetwork, type TavImage } from '../../components/design_material/tav_image';
@@ -312,7 +312,7 @@ export class _MainState extends TavStatefulPageState<MainState> {
     const r = contentBoxOf(this.design, item.design, '');
     if (typeof item.app !== 'string') fail('text is not text');
     return (
-      <TavHtmlView design={this.design} html={item.app} options={new HtmlOptions({ textDirection: 'rtl', color: r.textColor, fontSize: r.textFontSize })} />
+      <LazyTavHtmlView design={this.design} html={item.app} options={new HtmlOptions({ textDirection: 'rtl', color: r.textColor, fontSize: r.textFontSize })} />
     );
   }
 

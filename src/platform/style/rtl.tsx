@@ -4,7 +4,8 @@
 // physically, put it in an inline `style` or mark the rule `/* @noflip */`.
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
-import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
+import { useTheme, type Theme } from '@mui/material/styles';
+import { ThemeProvider } from './theme_provider';
 import rtlPlugin from '@mui/stylis-plugin-rtl';
 import type { CSSProperties, ReactNode } from 'react';
 import { prefixer } from 'stylis';

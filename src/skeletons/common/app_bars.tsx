@@ -2,7 +2,8 @@
 // the app-bar slot. Both lay out left to right: back arrow at the left, actions at the right.
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
-import { createTheme, ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
+import { createTheme, useTheme, type Theme } from '@mui/material/styles';
+import { ThemeProvider } from '../../platform/style/theme_provider';
 import { createSvgIcon } from '@mui/material/utils';
 import { createContext, Fragment, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { ScrollController } from '../../platform/scroll/scroll_controller';

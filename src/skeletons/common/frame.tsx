@@ -1,6 +1,7 @@
 // The common page frame: theme, scaffold, optional app bar, one vertical scroll view of the
 // page's slivers and, for some skeletons, pull-to-refresh. Each skeleton's Parent picks its look.
-import { styled, ThemeProvider } from '@mui/material/styles';
+import { styled } from '@mui/material/styles';
+import { ThemeProvider } from '../../platform/style/theme_provider';
 import Typography from '@mui/material/Typography';
 import { Fragment, type ReactNode } from 'react';
 import type { FramePage } from '../../core/page/members';

@@ -1,0 +1,214 @@
+import fs from 'node:fs';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/backend';
+
+// The contact form's page state with a file and an image field (the harness swaps the
+// compiled-in fields); it sends as the contact form does: upload first, then "Forms/save".
+const SIZE_ERROR = 'حجم فایل انتخاب شده از حجم مجاز بیشتر است';
+const SUCCESS = 'فرم شما با موفقیت ثبت شد';
+const photo = fs.readFileSync('public/assets/contactus.jpg');
+
+const fileField = (page: Page) => page.getByTestId('file-field-file_1');
+const imageField = (page: Page) => page.getByTestId('image-field-image_2');
+const send = (page: Page) => page.getByTestId('form-send');
+const values = (page: Page) => page.evaluate(() => ({ ...(window as unknown as { formValues: Record<string, string> }).formValues }));
+
+async function openForm(page: Page, query = '') {
+  await page.goto(`/?harness=form_files${query}`);
+  await expect(send(page)).toHaveText('ارسال');
+  await page.evaluate(() => document.fonts.ready);
+}
+
+type Picked = { name: string; mimeType: string; buffer: Buffer };
+
+async function pickFile(page: Page, file: Picked) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('file-field-file_1-choose').tap();
+  await (await chooser).setFiles(file);
+}
+
+async function pickImage(page: Page, entry: 'gallery' | 'camera', file: Picked = { name: 'photo.jpg', mimeType: 'image/jpeg', buffer: photo }) {
+  await page.getByTestId('image-field-image_2-choose').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(`image-source-${entry}`).click();
+  await (await chooser).setFiles(file);
+}
+
+const uploads = async (backend: { log(): Promise<{ path: string; body: string; headers: Record<string, string | null> }[]> }) =>
+  (await backend.log()).filter((r) => r.path.includes('/general/uploads/multi/Forms/'));
+const saves = async (backend: { log(): Promise<{ path: string; body: string }[]> }) => (await backend.log()).filter((r) => r.path.includes('/Forms/save/'));
+
+test.describe('file field', () => {
+  test('a chosen file shows by name and deletes back to the empty card', async ({ page }) => {
+    await openForm(page);
+    await expect(fileField(page)).toHaveAttribute('data-selected', 'false');
+    await pickFile(page, { name: 'گزارش "نهایی".pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+    await expect(page.getByTestId('file-field-file_1-name')).toHaveText('گزارش "نهایی".pdf');
+    expect((await values(page)).file_1).toMatch(/^\/picked\/\d+\/گزارش "نهایی"\.pdf$/);
+    await page.screenshot({ path: '/tmp/shots/form_files_chosen.png' });
+    // Only the delete button reacts while a file is chosen.
+    const chooser = page.waitForEvent('filechooser', { timeout: 500 }).catch(() => null);
+    await page.getByTestId('file-field-file_1-name').click();
+    expect(await chooser).toBeNull();
+    await page.getByTestId('file-field-file_1-delete').tap();
+    await expect(fileField(page)).toHaveAttribute('data-selected', 'false');
+    expect((await values(page)).file_1).toBe('');
+  });
+
+  test('20 MB is accepted, one byte more shows the size bar; a wrong extension is ignored', async ({ page }) => {
+    await openForm(page, '&ext=pdf');
+    await pickFile(page, { name: 'big.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(20971521) });
+    await expect(page.getByTestId('field-failure-snack-bar')).toHaveText(SIZE_ERROR);
+    await expect(page.getByTestId('field-failure-snack-bar')).toBeInViewport({ ratio: 1 });
+    await page.screenshot({ path: '/tmp/shots/form_files_too_big.png' });
+    expect((await values(page)).file_1).toBe('');
+    await pickFile(page, { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('x') });
+    await expect(fileField(page)).toHaveAttribute('data-selected', 'false');
+    await pickFile(page, { name: 'limit.PDF', mimeType: 'application/pdf', buffer: Buffer.alloc(20971520) });
+    await expect(page.getByTestId('file-field-file_1-name')).toHaveText('limit.PDF');
+  });
+});
+
+test.describe('image field', () => {
+  test('a gallery picture shows in the card; the sheet offers gallery and camera', async ({ page }) => {
+    await openForm(page, '&imgext=jpg,png');
+    await page.getByTestId('image-field-image_2-choose').tap();
+    await expect(page.getByTestId('image-source-sheet')).toBeVisible();
+    await page.screenshot({ path: '/tmp/shots/form_files_sheet.png' });
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('image-source-gallery').tap();
+    await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: photo });
+    await expect(page.getByTestId('image-field-image_2-picture')).toBeVisible();
+    await expect.poll(() => page.getByTestId('image-field-image_2-picture').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+    await page.screenshot({ path: '/tmp/shots/form_files_image.png' });
+    await page.getByTestId('image-field-image_2-delete').click();
+    await expect(imageField(page)).toHaveAttribute('data-selected', 'false');
+  });
+
+  test('the camera photo goes through the cropper: confirm keeps the crop, cancel the photo', async ({ page }) => {
+    await openForm(page);
+    await pickImage(page, 'camera');
+    await expect(page.getByTestId('crop-page')).toBeVisible();
+    await page.getByTestId('crop-preset-square').click();
+    await expect(page.getByTestId('crop-preset-square')).toHaveAttribute('aria-pressed', 'true');
+    await page.screenshot({ path: '/tmp/shots/form_files_cropper.png' });
+    await page.getByTestId('crop-confirm').click();
+    await expect(page.getByTestId('crop-page')).toHaveCount(0);
+    expect((await values(page)).image_2).toMatch(/^\/picked\/\d+\/photo_cropped\.jpg$/);
+    // The crop is square, written as JPEG.
+    const size = await page.getByTestId('image-field-image_2-picture').evaluate(async (i: HTMLImageElement) => {
+      await i.decode();
+      return [i.naturalWidth, i.naturalHeight];
+    });
+    expect(size[0]).toBe(size[1]);
+    await page.getByTestId('image-field-image_2-delete').click();
+    await pickImage(page, 'camera');
+    await page.getByTestId('crop-cancel').click();
+    expect((await values(page)).image_2).toMatch(/^\/picked\/\d+\/photo\.jpg$/);
+    await expect(page.getByTestId('field-failure-snack-bar')).toHaveCount(0);
+  });
+});
+
+test.describe('upload before the submission', () => {
+  test('uploads both files as "upload[]" parts, shows the ring full, and submits the returned links', async ({ page, backend }) => {
+    await openForm(page);
+    // The panel holds its reply a moment, so the ring can be seen once the whole body is out.
+    await backend.scenario({ match: '/general/uploads/multi/Forms/', delayMs: 1500, passThrough: true, times: 1 });
+    await backend.scenario({ match: '/Forms/save/', body: { status: true, msg: '', sku: '', price: 0, answer_id: 'a1' } });
+    await page.getByLabel('نام و نام خانوادگی *').fill('علی');
+    await pickFile(page, { name: 'a"b\nc.PDF', mimeType: 'application/pdf', buffer: Buffer.from('PDF BYTES') });
+    await pickImage(page, 'gallery', { name: 'IMG_1.JPG', mimeType: 'image/jpeg', buffer: Buffer.from('JPEG BYTES') });
+    await send(page).click();
+    const ring = page.getByTestId('upload-progress-ring');
+    await expect(ring).toHaveAttribute('data-value', '1');
+    await page.screenshot({ path: '/tmp/shots/form_files_uploading.png' });
+    // Neither the back key nor a tap outside closes it while the upload runs.
+    await page.goBack();
+    await page.mouse.click(10, 10);
+    await expect(ring).toBeVisible();
+    await expect(page.getByTestId('upload-progress-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('tav-snack-bar-without-btn')).toHaveText(SUCCESS);
+
+    const [up] = await uploads(backend);
+    const boundary = /^multipart\/form-data; boundary=(.+)$/.exec(up.headers['content-type'] ?? '')![1];
+    expect(up.body).toBe(
+      `--${boundary}\r\ncontent-type: application/pdf\r\ncontent-disposition: form-data; name="upload[]"; filename="a%22b%0D%0Ac.PDF"\r\n\r\nPDF BYTES\r\n` +
+        `--${boundary}\r\ncontent-type: application/jpg\r\ncontent-disposition: form-data; name="upload[]"; filename="IMG_1.JPG"\r\n\r\nJPEG BYTES\r\n` +
+        `--${boundary}--\r\n`,
+    );
+    const [save] = await saves(backend);
+    const inputs = JSON.parse(save.body).form_inputs as { name: string; field_type: string; value: string }[];
+    expect(inputs.map((f) => [f.name, f.field_type])).toEqual([
+      ['name_0', 'text'],
+      ['file_1', 'file'],
+      ['image_2', 'camera'],
+    ]);
+    expect(inputs[0].value).toBe('علی');
+    expect(inputs[1].value).toMatch(/^https:\/\/panel\.example\/uploads\/forms\/\d+\/0\/a%2522b%250D%250Ac\.PDF$/);
+    expect(inputs[2].value).toMatch(/^https:\/\/panel\.example\/uploads\/forms\/\d+\/1\/IMG_1\.JPG$/);
+    // A success clears the values map: both fields show their empty cards again.
+    await expect(fileField(page)).toHaveAttribute('data-selected', 'false');
+    await expect(imageField(page)).toHaveAttribute('data-selected', 'false');
+  });
+
+  test('an upload cut off submits nothing and keeps the form as it was', async ({ page, backend }) => {
+    await openForm(page);
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    // The panel reads the whole body, then drops the connection without a reply.
+    await backend.scenario({ match: '/general/uploads/multi/Forms/', broken: true, times: 1 });
+    await backend.scenario({ match: '/Forms/save/', body: { status: true } });
+    await page.getByLabel('نام و نام خانوادگی *').fill('علی');
+    await pickFile(page, { name: 'a.pdf', mimeType: 'application/pdf', buffer: Buffer.from('x') });
+    await pickImage(page, 'gallery');
+    const before = await values(page);
+    await send(page).click();
+    await expect(page.getByTestId('upload-progress-dialog')).toHaveCount(0);
+    expect(lines).toContain('error!');
+    expect(await uploads(backend)).toHaveLength(1);
+    expect(await saves(backend)).toEqual([]);
+    await expect(page.getByTestId('tav-snack-bar-without-btn')).toHaveCount(0);
+    expect(await values(page)).toEqual(before);
+    await expect(page.getByTestId('file-field-file_1-name')).toHaveText('a.pdf');
+    await expect(send(page)).toHaveText('ارسال');
+    // The same files go again on the next send.
+    await send(page).click();
+    await expect(page.getByTestId('tav-snack-bar-without-btn')).toHaveText(SUCCESS);
+    expect(await uploads(backend)).toHaveLength(2);
+  });
+
+  test('a file field whose value names no picked file is not uploaded', async ({ page, backend }) => {
+    await openForm(page);
+    await backend.scenario({ match: '/Forms/save/', body: { status: true } });
+    await page.getByLabel('نام و نام خانوادگی *').fill('علی');
+    await page.evaluate(() => {
+      const v = (window as unknown as { formValues: Record<string, string> }).formValues;
+      v.file_1 = '/picked/0/gone.pdf';
+      v.image_2 = 'https://panel.example/uploads/old.jpg';
+    });
+    await send(page).click();
+    await expect(page.getByTestId('tav-snack-bar-without-btn')).toHaveText(SUCCESS);
+    expect(await uploads(backend)).toEqual([]);
+    const inputs = JSON.parse((await saves(backend))[0].body).form_inputs as { value: string }[];
+    expect(inputs.map((f) => f.value)).toEqual(['علی', '/picked/0/gone.pdf', 'https://panel.example/uploads/old.jpg']);
+  });
+
+  test('while the answers are being saved neither field reacts', async ({ page, backend }) => {
+    await openForm(page);
+    await backend.scenario({ match: '/Forms/save/', delayMs: 2500, body: { status: true } });
+    await page.getByLabel('نام و نام خانوادگی *').fill('علی');
+    await pickFile(page, { name: 'a.pdf', mimeType: 'application/pdf', buffer: Buffer.from('x') });
+    // An address is shown from the network and is not uploaded again.
+    await page.evaluate(() => ((window as unknown as { formValues: Record<string, string> }).formValues.image_2 = 'http://127.0.0.1:1/old.jpg'));
+    await send(page).click();
+    await expect(send(page)).toHaveText('در حال ثبت فرم...');
+    await expect(page.getByTestId('form-fields')).toHaveAttribute('data-read-only', 'true');
+    await page.getByTestId('file-field-file_1-delete').tap();
+    await page.getByTestId('image-field-image_2-delete').tap();
+    await expect(fileField(page)).toHaveAttribute('data-selected', 'true');
+    await expect(imageField(page)).toHaveAttribute('data-selected', 'true');
+    expect(await page.getByTestId('image-field-image_2-picture').getAttribute('src')).toBe('http://127.0.0.1:1/old.jpg');
+    await expect(page.getByTestId('tav-snack-bar-without-btn')).toHaveText(SUCCESS);
+    await expect(fileField(page)).toHaveAttribute('data-selected', 'false');
+  });
+});

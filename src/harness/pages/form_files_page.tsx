@@ -1,0 +1,27 @@
+// The contact form's page state with file and image fields in place of its compiled-in ones;
+// loaded by the form_files harness as its own chunk, like the module page itself.
+import { statefulPage } from '../../core/page/page_host';
+import { FormFieldModel } from '../../modules/xn_wgb5an/form_field_model';
+import { _MainState } from '../../modules/xn_wgb5an/main';
+
+const query = new URLSearchParams(window.location.search);
+const list = (key: string) => (query.get(key) ?? '').split(',').filter((e) => e !== '');
+
+class FilesFormState extends _MainState {
+  override formFields(): FormFieldModel[] {
+    return [
+      new FormFieldModel('name_0', 'نام و نام خانوادگی', 'text', true, [], ''),
+      new FormFieldModel('file_1', 'فایل پیوست', 'file', true, list('ext'), ''),
+      new FormFieldModel('image_2', 'تصویر', 'camera', true, list('imgext'), ''),
+    ];
+  }
+
+  override build() {
+    // Tests read the values map and the field records as the page sends them.
+    Object.assign(window, { formValues: this.formController.values, formRecords: this.fields });
+    return super.build();
+  }
+}
+
+export default statefulPage(() => new FilesFormState());
+
