@@ -5,6 +5,7 @@ import { useBuildContext } from '../core/page/build_context';
 import { TavRouter } from '../core/router/router';
 import { StateStatus } from '../core/state_man/state_status';
 import { BookmarkController } from '../components/bookmark_component/bookmark_controller';
+import '../modules/xn_mgbfi9gra/controllers';
 import { CONTENT_MODULE_ID } from '../modules/xn_mgbfi9gra/main_state';
 import { keyValueStore } from '../platform/key_value/key_value_store';
 import { Design } from '../skeletons/theme_1/design';

@@ -1,4 +1,5 @@
 // The posts list: twenty posts at a time from the site, further pages at the end of the scroll.
+import './controllers';
 import { memo, useEffect, useState, type ReactNode } from 'react';
 import { TavRowCardWithImageInkWell } from '../../components/design_material/card/tav_row_card_with_image_ink_well';
 import { OnScrollReachEnd } from '../../components/material_component/pagination/pagination';

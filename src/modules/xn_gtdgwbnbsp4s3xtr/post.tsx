@@ -1,5 +1,6 @@
 // The post page: picture, title and date, the post's HTML, and its comments with the
 // add-comment button; further comments at the end of the scroll; share in the app bar.
+import './controllers';
 import type { ReactNode } from 'react';
 import { SmallTools } from '../../components/small_tools/small_tools';
 import { TavButtonText } from '../../components/design_material/button/tav_button_text';

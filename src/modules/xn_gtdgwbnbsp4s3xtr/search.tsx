@@ -1,4 +1,5 @@
 // The search page: a search box, and below it the matching posts as news cards, twenty at a time.
+import './controllers';
 import type { ReactNode } from 'react';
 import { TavTextFieldWithPrefixIcon } from '../../components/form_component/tav_text_field_with_prefix_icon';
 import { TavColumnCardNewsInkwell } from '../../components/design_material/card/tav_column_card_news_inkwell';

@@ -1,5 +1,6 @@
 // The content page "معرفی": a slideshow whose first slide is the video poster, and the company
 // panel with its text and share button.
+import './controllers';
 import type { ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import { EdgeInsets } from '../../core/design/geometry';

@@ -1,5 +1,6 @@
 // The online gallery's photo list: the panel's photos as a slideshow; a tap opens the photo page
 // at that photo.
+import './controllers';
 import type { ReactNode } from 'react';
 import { EdgeInsets } from '../../core/design/geometry';
 import type { BuildContext } from '../../core/page/build_context';

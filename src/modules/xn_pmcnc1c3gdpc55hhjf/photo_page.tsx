@@ -1,5 +1,6 @@
 // The gallery's photo page: every photo full screen, from the one tapped in the list, with its
 // title, description and the download, share, wallpaper and link buttons.
+import './controllers';
 import { lazy, Suspense, type ReactNode } from 'react';
 import { EdgeInsets } from '../../core/design/geometry';
 import type { BuildContext } from '../../core/page/build_context';

@@ -1,5 +1,6 @@
 // The contact form: a header picture, a panel with the help button, the three fields and the
 // send button. Sending validates, requires every field, and posts the answers to the panel.
+import './controllers';
 import type { ReactNode } from 'react';
 import { EdgeInsets } from '../../core/design/geometry';
 import type { BuildContext } from '../../core/page/build_context';

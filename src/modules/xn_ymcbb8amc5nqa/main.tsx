@@ -1,5 +1,6 @@
 // The about-us page "روابط عمومی": one picture across the top and, overlapping its lower edge,
 // the panel with the two link buttons, the heading and the article.
+import './controllers';
 import type { ReactNode } from 'react';
 import { EdgeInsets } from '../../core/design/geometry';
 import type { BuildContext } from '../../core/page/build_context';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Design } from '../../../skeletons/default_SingleWordpress_add_comment_structure1/design';
+import { FormMiddleController } from './form_middle_controller';
 import { AddCommentState, MainData, MainReq } from './state';
 
 const accepted = {
@@ -35,11 +36,12 @@ describe('comment reply', () => {
   it('keeps one form per post: A, then B, then A again shows what was typed for A', () => {
     const c = new AddCommentState();
     const design = new Design();
-    const a = c.formFor(1, design);
+    const make = (fields: ConstructorParameters<typeof FormMiddleController>[0]) => new FormMiddleController(fields, design);
+    const a = c.formFor(1, make);
     a.values['content'] = 'برای A';
-    const b = c.formFor(2, design);
+    const b = c.formFor(2, make);
     expect(b.values['content']).toBe('');
-    expect(c.formFor(1, design).values['content']).toBe('برای A');
+    expect(c.formFor(1, make).values['content']).toBe('برای A');
     expect(c.formController).toBe(a);
     expect([...c.postIdsSeen.keys()]).toEqual([1, 2]);
   });

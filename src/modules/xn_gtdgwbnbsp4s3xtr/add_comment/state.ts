@@ -5,10 +5,10 @@ import { field, isAbsent, optInt, optObject, optString, reqObject } from '../../
 import { BlocStateController } from '../../../core/state_man/bloc_state_controller';
 import { StateStatus } from '../../../core/state_man/state_status';
 import { StateSubject } from '../../../core/state_man/state_subject';
-import type { Design } from '../../../core/design/design';
 import { wpApiBase } from '../models/helper';
 import { FormFieldModel } from './form_field_model';
-import { FormMiddleController } from './form_middle_controller';
+// Type only: the controller stays free of views, so the first page does not carry the fields.
+import type { FormMiddleController } from './form_middle_controller';
 
 export const THANKS = 'با تشکر دیدگاه شما ثبت شد، دیدگاه شما پس از تایید نمایش داده خواهد شد';
 
@@ -85,12 +85,12 @@ export class AddCommentState extends BlocStateController {
   // One form per post: going back to a post shows (and sends) what was typed for it.
   private readonly forms = new Map<number, FormMiddleController>();
 
-  /** Makes (once per post id) or picks that post's form. */
-  formFor(postId: number, design: Design): FormMiddleController {
+  /** Makes (once per post id, with the page's factory) or picks that post's form. */
+  formFor(postId: number, create: (fields: FormFieldModel[]) => FormMiddleController): FormMiddleController {
     let form = this.forms.get(postId);
     if (!form) {
       this.fieldList = commentFields();
-      form = new FormMiddleController(this.fieldList, design);
+      form = create(this.fieldList);
       this.forms.set(postId, form);
       this.postIdsSeen.set(postId, true);
     }

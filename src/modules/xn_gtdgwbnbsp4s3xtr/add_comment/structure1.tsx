@@ -1,5 +1,6 @@
 // The add-comment page: name, e-mail and comment text, sent to the post's comments from the
 // app bar's action; the outcome shows in a snack bar and the fields keep their text.
+import '../controllers';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { TavForm, FormKey } from '../../../components/form_component/form_validation';
@@ -13,7 +14,7 @@ import { argbToCss } from '../../../platform/style/colors';
 import { Design } from '../../../skeletons/default_SingleWordpress_add_comment_structure1/design';
 import { Parent, type ShellPage } from '../../../skeletons/default_SingleWordpress_add_comment_structure1/parent';
 import { plainText } from '../models/helper';
-import { REQUIRED_MESSAGE, type FormMiddleController } from './form_middle_controller';
+import { FormMiddleController, REQUIRED_MESSAGE } from './form_middle_controller';
 import type { AddCommentState } from './state';
 
 const ERROR_TEXT = 'خطا لطفا دوباره تلاش کنید';
@@ -39,11 +40,11 @@ export class _AddCommentState extends TavStatefulPageState<AddCommentState> impl
   }
 
   override init(): void {
-    this.controller!.formFor(this.postId, this.design);
+    this.controller!.formFor(this.postId, (fields) => new FormMiddleController(fields, this.design));
   }
 
   private get form(): FormMiddleController {
-    return this.controller!.formFor(this.postId, this.design);
+    return this.controller!.formFor(this.postId, (fields) => new FormMiddleController(fields, this.design));
   }
 
   get slivers(): ReactNode[] {
