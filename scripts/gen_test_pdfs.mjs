@@ -1,12 +1,13 @@
 // Writes the small PDFs the tests and the benchmark open (fake_backend/static/pdf/):
-// one, three and fifty pages, each page a coloured band and its number in Helvetica.
+// one, three and fifty pages, each page a coloured band and its number in Helvetica; and the
+// two publications: the online one in the panel's uploads folder, the other among the app's assets.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const out = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'fake_backend', 'static', 'pdf');
 
-function pdf(pages) {
+function pdf(pages, label = 'Page') {
   const objects = [];
   const add = (body) => objects.push(body) && objects.length;
   const catalog = add('');
@@ -19,7 +20,7 @@ function pdf(pages) {
       `${hue.join(' ')} rg 0 700 595 142 re f`,
       '0 0 0 rg BT /F1 96 Tf 220 380 Td',
       `(${i}) Tj ET`,
-      `BT /F1 18 Tf 60 120 Td (Page ${i} of ${pages}) Tj ET`,
+      `BT /F1 18 Tf 60 120 Td (${label} ${i} of ${pages}) Tj ET`,
     ].join('\n');
     const content = add(`<< /Length ${Buffer.byteLength(stream)} >>\nstream\n${stream}\nendstream`);
     kids.push(
@@ -46,3 +47,13 @@ for (const [name, n] of [['one', 1], ['three', 3], ['fifty', 50]]) {
   fs.writeFileSync(path.join(out, `${name}.pdf`), pdf(n), 'latin1');
 }
 console.log(`wrote ${out}/{one,three,fifty}.pdf`);
+
+const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+for (const [dir, name, n, label] of [
+  ['fake_backend/static/uploads/pdf', 'internal_bulletin.pdf', 10, 'Bulletin page'],
+  ['public/assets/pdf', 'shareholders.pdf', 4, 'Shareholders page'],
+]) {
+  fs.mkdirSync(path.join(root, dir), { recursive: true });
+  fs.writeFileSync(path.join(root, dir, name), pdf(n, label), 'latin1');
+  console.log(`wrote ${dir}/${name}`);
+}

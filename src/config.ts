@@ -27,6 +27,8 @@ export const moduleIds = {
   blog: '65db1b58a3f506a2220bfdf2',
   forms: '65ef4003349a69135e0344e2',
   updateAlert: '65df871b4d6d17041c0ac993',
+  galleryOnline: '65db22c9aec84ec8d4074334',
+  pdfOnline: '65ded33fd0ec499ff7001172',
 } as const;
 
 /** Address of a panel endpoint: base, "/api/app/", kind, action, module id, token. */

@@ -7,6 +7,8 @@ import type { MainState as SingleWordpressMainState } from '../../modules/xn_gtd
 import type { PostState as SingleWordpressPostState } from '../../modules/xn_gtdgwbnbsp4s3xtr/post_state';
 import type { SearchState as SingleWordpressSearchState } from '../../modules/xn_gtdgwbnbsp4s3xtr/search_state';
 import type { MainState as xn_wgb5an_MainState } from '../../modules/xn_wgb5an/main_state';
+import type { MainState as xn_pmcnc1c3gdpc55hhjf_MainState } from '../../modules/xn_pmcnc1c3gdpc55hhjf/main_state';
+import type { PhotoPageState as xn_pmcnc1c3gdpc55hhjf_PhotoPageState } from '../../modules/xn_pmcnc1c3gdpc55hhjf/photo_page_state';
 import { MainState as ElementorMainState } from '../../modules/xn_zmcqwdj8f3b/main_state';
 import { MainState as xn_11013399970_4mpxd8fqizdta_MainState } from '../../modules/xn_11013399970_4mpxd8fqizdta/main_state';
 import { MainState as xn_1187377536_rgo9c5f7hwdsa_MainState } from '../../modules/xn_1187377536_rgo9c5f7hwdsa/main_state';
@@ -60,6 +62,8 @@ export class GlobalState {
   get module_SingleWordpress_xn_gtdgwbnbsp4s3xtr_poststate(): SingleWordpressPostState { return this.lazy('module_SingleWordpress_xn_gtdgwbnbsp4s3xtr_poststate', () => makeController<SingleWordpressPostState>('module_SingleWordpress_xn_gtdgwbnbsp4s3xtr_poststate')); }
   get module_SingleWordpress_xn_gtdgwbnbsp4s3xtr_searchstate(): SingleWordpressSearchState { return this.lazy('module_SingleWordpress_xn_gtdgwbnbsp4s3xtr_searchstate', () => makeController<SingleWordpressSearchState>('module_SingleWordpress_xn_gtdgwbnbsp4s3xtr_searchstate')); }
   get module_SingleWordpress_xn_gtdgwbnbsp4s3xtr_addcommentstate(): AddCommentState { return this.lazy('module_SingleWordpress_xn_gtdgwbnbsp4s3xtr_addcommentstate', () => makeController<AddCommentState>('module_SingleWordpress_xn_gtdgwbnbsp4s3xtr_addcommentstate')); }
+  get module_GalleryOnline_xn_pmcnc1c3gdpc55hhjf_mainstate(): xn_pmcnc1c3gdpc55hhjf_MainState { return this.lazy('module_GalleryOnline_xn_pmcnc1c3gdpc55hhjf_mainstate', () => makeController<xn_pmcnc1c3gdpc55hhjf_MainState>('module_GalleryOnline_xn_pmcnc1c3gdpc55hhjf_mainstate')); }
+  get module_GalleryOnline_xn_pmcnc1c3gdpc55hhjf_photopagestate(): xn_pmcnc1c3gdpc55hhjf_PhotoPageState { return this.lazy('module_GalleryOnline_xn_pmcnc1c3gdpc55hhjf_photopagestate', () => makeController<xn_pmcnc1c3gdpc55hhjf_PhotoPageState>('module_GalleryOnline_xn_pmcnc1c3gdpc55hhjf_photopagestate')); }
   get module_Forms_xn_wgb5an_mainstate(): xn_wgb5an_MainState { return this.lazy('module_Forms_xn_wgb5an_mainstate', () => makeController<xn_wgb5an_MainState>('module_Forms_xn_wgb5an_mainstate')); }
   get module_Webview_xn_11013399970_4mpxd8fqizdta_mainstate(): xn_11013399970_4mpxd8fqizdta_MainState { return this.lazy('module_Webview_xn_11013399970_4mpxd8fqizdta_mainstate', () => new xn_11013399970_4mpxd8fqizdta_MainState()); }
   get module_Webview_xn_1187377536_rgo9c5f7hwdsa_mainstate(): xn_1187377536_rgo9c5f7hwdsa_MainState { return this.lazy('module_Webview_xn_1187377536_rgo9c5f7hwdsa_mainstate', () => new xn_1187377536_rgo9c5f7hwdsa_MainState()); }

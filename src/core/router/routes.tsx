@@ -114,6 +114,10 @@ const Content_xn_mgbfi9gra = lazyPage(() => import('../../modules/xn_mgbfi9gra/m
 const AboutUs_xn_ymcbb8amc5nqa = lazyPage(() => import('../../modules/xn_ymcbb8amc5nqa/main'));
 const Intro_xn_wgbpzn29d = lazyPage(() => import('../../modules/xn_wgbpzn29d/main'));
 const UpdateAlertPage = lazyPage(() => import('../../modules/xn_omcqaejquy67e8zha/structure1'));
+const GalleryOnline_xn_pmcnc1c3gdpc55hhjf = lazyPage(() => import('../../modules/xn_pmcnc1c3gdpc55hhjf/main'));
+const GalleryOnline_xn_pmcnc1c3gdpc55hhjf_photo_page = lazyPage<{ photoIndex: number }>(() => import('../../modules/xn_pmcnc1c3gdpc55hhjf/photo_page'));
+const Pdf_xn_pdf_35f5b0loa = lazyPage(() => import('../../modules/xn_pdf_35f5b0loa/main'));
+const Pdf_xn_pdf_11094375670_v5s7fptgb = lazyPage(() => import('../../modules/xn_pdf_11094375670_v5s7fptgb/main'));
 
 export class OnlineRoutes {
   readonly directRoutes = new Set<string>();
@@ -155,6 +159,10 @@ export class OnlineRoutes {
     this.routes.set('module/xn_ymcbb8amc5nqa/main', pageRoute(() => <AboutUs_xn_ymcbb8amc5nqa />));
     this.routes.set('module/xn_wgbpzn29d/main', pageRoute(() => <Intro_xn_wgbpzn29d />));
     this.routes.set('module/xn_wgb5an/main', pageRoute(() => <Forms_xn_wgb5an />));
+    this.routes.set('module/xn_pmcnc1c3gdpc55hhjf/main', pageRoute(() => <GalleryOnline_xn_pmcnc1c3gdpc55hhjf />));
+    this.routes.set('module/xn_pmcnc1c3gdpc55hhjf/photo_page', idPageRoute((index) => <GalleryOnline_xn_pmcnc1c3gdpc55hhjf_photo_page photoIndex={index} />));
+    this.routes.set('module/xn_pdf_35f5b0loa/main', pageRoute(() => <Pdf_xn_pdf_35f5b0loa />));
+    this.routes.set('module/xn_pdf_11094375670_v5s7fptgb/main', pageRoute(() => <Pdf_xn_pdf_11094375670_v5s7fptgb />));
   }
 
   go(link: string, context: BuildContext, design: Design): Promise<unknown> {

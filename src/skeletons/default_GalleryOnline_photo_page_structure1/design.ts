@@ -1,4 +1,4 @@
-// The photo page's skeleton has theme_15's values.
+// The photo page's skeleton has theme_11's values.
 import type { ReactNode } from 'react';
 import { Design as BaseDesign, type ProgressIndicatorArgs } from '../../core/design/design';
 import { designRecords } from '../common/design_values';
