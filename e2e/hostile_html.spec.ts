@@ -138,4 +138,29 @@ test.describe('hostile HTML', () => {
     await page.waitForLoadState('networkidle');
     await expectUnharmed(page, page.url(), navigations.slice(1));
   });
+
+  test('in the online gallery: photo titles, descriptions and link buttons', async ({ page, backend }) => {
+    const { navigations } = await armPage(page);
+    await backend.scenario({
+      match: 'GalleryOnline/getInfo',
+      body: {
+        images: ['web/javascript:pwn("route")', 'web/data:text/html,x', 'javascript:pwn("command")'].map((route, i) => ({
+          image: `${backendUrl}/blog/photo_${i + 1}.png`,
+          title: hostileText,
+          content: hostileDocument(CANARY),
+          route,
+          initialIndex: i,
+        })),
+      },
+    });
+    await page.goto(linkHarness('module/xn_pmcnc1c3gdpc55hhjf/photo_page/0'));
+    const first = page.getByTestId('gallery-page').first();
+    await expect(first.getByTestId('gallery-title')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const start = page.url();
+    const routes = await page.getByTestId('gallery-route').all();
+    expect(routes.length).toBeGreaterThan(0);
+    for (const b of routes) await b.dispatchEvent('click');
+    await expectUnharmed(page, start, navigations);
+  });
 });

@@ -52,7 +52,16 @@ export async function settled(page: Page, timeout = 20_000): Promise<'error' | '
         if (await page.getByTestId('update-alert-page').isVisible()) return 'content';
         // Loaders: the chunk's, the kit's progress indicators, the web view's.
         const loading = page.locator('[data-loader], [role="progressbar"], [data-testid="web-view-loading"], [data-testid="home-loading"]');
-        const shown = await loading.evaluateAll((els) => els.filter((e) => (e as HTMLElement).offsetParent !== null && !e.closest('[inert]')).length);
+        // Only those whose middle is on screen: a pager's later pages wait with their own loaders until they come near.
+        const shown = await loading.evaluateAll(
+          (els) =>
+            els.filter((e) => {
+              const r = e.getBoundingClientRect();
+              const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];
+              const onScreen = r.width > 0 && x >= 0 && y >= 0 && x <= innerWidth && y <= innerHeight;
+              return (e as HTMLElement).offsetParent !== null && onScreen && !e.closest('[inert]');
+            }).length,
+        );
         return shown === 0 ? 'content' : 'loading';
       },
       { timeout, intervals: [100, 250, 500] },
