@@ -2,7 +2,7 @@
 // folder path and the box name; its keys are read when it opens, so key tests answer at once.
 // A box's database is opened once and kept for the app's life: every idb-keyval store holds a
 // connection of its own that is never closed.
-import { createStore, del, get, keys, set, type UseStore } from 'idb-keyval';
+// idb-keyval loads with the first box: start-up only points the store at its folder.
 
 /** Where a box's entries live. */
 export interface BoxBackend {
@@ -15,12 +15,24 @@ export interface BoxBackend {
 export type BackendFactory = (databaseName: string) => BoxBackend;
 
 export const idbBackend: BackendFactory = (databaseName) => {
-  const store: UseStore = createStore(databaseName, 'box');
+  const ready = import('idb-keyval').then((idb) => ({ idb, store: idb.createStore(databaseName, 'box') }));
   return {
-    keys: async () => (await keys(store)).map(String),
-    get: (k) => get(k, store),
-    set: (k, v) => set(k, v, store),
-    delete: (k) => del(k, store),
+    keys: async () => {
+      const { idb, store } = await ready;
+      return (await idb.keys(store)).map(String);
+    },
+    get: async (k) => {
+      const { idb, store } = await ready;
+      return idb.get(k, store);
+    },
+    set: async (k, v) => {
+      const { idb, store } = await ready;
+      return idb.set(k, v, store);
+    },
+    delete: async (k) => {
+      const { idb, store } = await ready;
+      return idb.del(k, store);
+    },
   };
 };
 
