@@ -4,6 +4,7 @@ import {
   DesignCarouselSliderOptions,
   DesignContentBox,
   DesignFieldOptions,
+  designOptionsByName,
   type Design,
 } from '../../core/design/design';
 import { textForm } from '../../core/json/strict_json';
@@ -42,26 +43,7 @@ export type DesignRecord = Design[keyof Design];
 
 /** A design name to a record of the page's Design; an unknown name is the main record. */
 export function getDesign(design: Design, name: string): unknown {
-  switch (name) {
-    case '':
-      return design.mainOptions;
-    case 'cards':
-      return design.cardOptions;
-    case 'panels':
-      return design.panelOptions;
-    case 'lists':
-      return design.listOptions;
-    case 'slideshow':
-      return design.carouselSliderOptions;
-    case 'buttons':
-      return design.buttonOptions;
-    case 'fab_buttons':
-      return design.fabOptions;
-    case 'inputs':
-      return design.fieldOptions;
-    default:
-      return design.mainOptions;
-  }
+  return designOptionsByName(design, name);
 }
 
 /** The design name of an element: its default when "design" is the empty text; it must be present. */
