@@ -136,7 +136,8 @@ test.describe('intro slides', () => {
   const slide = (page: Page, n: number) => page.getByTestId(`intro-slide-${n}`);
   /** The slide standing in the view, and the dot lit for it. */
   async function shows(page: Page, n: number) {
-    await expect.poll(async () => Math.round((await slide(page, n).boundingBox())?.x ?? -1)).toBe(0);
+    // A slide can settle a fraction of a pixel left of the edge, where Math.round gives -0.
+    await expect.poll(async () => Math.abs(Math.round((await slide(page, n).boundingBox())?.x ?? -1))).toBe(0);
     await expect(page.getByTestId('intro-dot').nth(n - 1)).toHaveAttribute('data-active', 'true');
     await expect(page.locator('[data-testid=intro-dot][data-active=true]')).toHaveCount(1);
   }

@@ -16,7 +16,7 @@ async function openGallery(page: Page, index = 0) {
 /** Until the shown page rests exactly in the view. */
 async function settledAt(page: Page, index: number) {
   await expect(page.getByTestId('gallery')).toHaveAttribute('data-index', String(index));
-  await expect.poll(async () => Math.round((await page.getByTestId('gallery-page').nth(index).boundingBox())?.x ?? -1)).toBe(0);
+  await expect.poll(async () => Math.abs(Math.round((await page.getByTestId('gallery-page').nth(index).boundingBox())?.x ?? -1))).toBe(0);
 }
 
 test('one finger swipes to the next photo; two fingers freeze swiping until they lift', async ({ page }) => {

@@ -39,7 +39,7 @@ function downloads(page: Page): Download[] {
 /** Until the photo shown rests in the view. */
 async function settledAt(page: Page, index: number) {
   await expect(page.getByTestId('gallery')).toHaveAttribute('data-index', String(index));
-  await expect.poll(async () => Math.round((await page.getByTestId('gallery-page').nth(index).boundingBox())?.x ?? -1)).toBe(0);
+  await expect.poll(async () => Math.abs(Math.round((await page.getByTestId('gallery-page').nth(index).boundingBox())?.x ?? -1))).toBe(0);
 }
 
 const galleryReply = (images: { image: string; title?: string; route?: string; initialIndex?: number }[]) => ({

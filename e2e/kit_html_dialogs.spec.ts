@@ -51,7 +51,7 @@ test.describe('HTML view', () => {
     await expect(gallery.getByTestId('gallery-page')).toHaveCount(3);
     const shown = gallery.getByTestId('gallery-page').nth(2);
     await expect(shown.getByTestId('gallery-image')).toHaveAttribute('src', /web_2\.png$/);
-    await expect.poll(async () => Math.round((await shown.boundingBox())?.x ?? -1)).toBe(0);
+    await expect.poll(async () => Math.abs(Math.round((await shown.boundingBox())?.x ?? -1))).toBe(0);
     await page.waitForTimeout(400); // the page's entrance
     await shot(page, 'gallery_from_html');
 
@@ -222,7 +222,7 @@ test.describe('dialogs', () => {
     await page.getByTestId('open-html-dialog-touching').click();
     const second = await box(page.getByTestId('dialog-second-button'));
     const first = await box(page.getByTestId('dialog-main-button'));
-    expect(Math.round(second.x - (first.x + first.width))).toBe(0);
+    expect(Math.abs(Math.round(second.x - (first.x + first.width)))).toBe(0);
   });
 
   test('the alert closes with the back key and with the barrier, and scrolls a long message', async ({ page }) => {
