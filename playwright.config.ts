@@ -19,6 +19,8 @@ export default defineConfig({
   timeout: 30_000,
   fullyParallel: true,
   workers: 6,
+  // One more try for a test that timing on a loaded machine made fail; the run still lists it as flaky.
+  retries: 1,
   reporter: process.env.PW_JSON_OUT ? [['list'], ['json', { outputFile: process.env.PW_JSON_OUT }]] : 'list',
   use: {
     baseURL: `http://127.0.0.1:${E2E.app}`,

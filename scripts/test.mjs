@@ -55,6 +55,7 @@ if (built) {
   if (fs.existsSync(e2eOut)) {
     const s = JSON.parse(fs.readFileSync(e2eOut, 'utf8')).stats ?? {};
     passed += (s.expected ?? 0) + (s.flaky ?? 0);
+    if (s.flaky) console.log(`${s.flaky} browser test(s) passed only on their second try (flaky)`);
     failed += (s.unexpected ?? 0);
     if ((s.expected ?? 0) + (s.unexpected ?? 0) + (s.flaky ?? 0) === 0) failed++;
   } else failed++;
