@@ -17,6 +17,35 @@ export interface KitTextProps {
 /** Marks a box whose height does not come from its content (see `useFitLines`). */
 export const FIT_LINES_ATTRIBUTE = 'data-fit-lines';
 
+// Line heights by font: a probe per text would add and remove a node between every two
+// measurements, and each measurement then lays the whole page out again. A web font that is
+// still loading draws with a fallback of other heights, so the table starts over whenever fonts
+// start or finish loading, and heights read meanwhile are kept apart.
+const lineHeights = new Map<string, number>();
+let clearsOnFontLoad = false;
+
+function lineHeightOf(el: HTMLElement): number {
+  const cs = getComputedStyle(el);
+  const key = `${cs.fontFamily}|${cs.fontSize}|${cs.fontWeight}|${cs.fontStyle}|${cs.lineHeight}|${document.fonts?.status}`;
+  const known = lineHeights.get(key);
+  if (known !== undefined) return known;
+  if (!clearsOnFontLoad && typeof document.fonts?.addEventListener === 'function') {
+    clearsOnFontLoad = true;
+    const clear = () => lineHeights.clear();
+    document.fonts.addEventListener('loading', clear);
+    document.fonts.addEventListener('loadingdone', clear);
+    document.fonts.addEventListener('loadingerror', clear);
+  }
+  const probe = document.createElement('div');
+  probe.textContent = '\u200b';
+  probe.style.cssText = 'position:absolute;visibility:hidden;white-space:nowrap;top:0;left:0';
+  el.appendChild(probe);
+  const line = probe.getBoundingClientRect().height;
+  probe.remove();
+  if (line > 0) lineHeights.set(key, line);
+  return line;
+}
+
 /**
  * How many lines of the text fit above the bottom of the nearest box marked with
  * FIT_LINES_ATTRIBUTE; undefined when it is not in such a box or the box holds it whole. A text
@@ -30,14 +59,12 @@ function useFitLines(ref: React.RefObject<HTMLDivElement | null>, limit: number)
     const frame = el?.parentElement?.closest<HTMLElement>(`[${FIT_LINES_ATTRIBUTE}]`);
     if (!el || !frame || typeof ResizeObserver === 'undefined') return;
     const measure = () => {
+      // Off screen under content-visibility:auto, a measurement lays out that part of the page
+      // on its own; the observer calls again once it is laid out for real.
+      if (el.checkVisibility?.({ contentVisibilityAuto: true }) === false) return;
       const cs = getComputedStyle(frame);
       const bottom = frame.getBoundingClientRect().bottom - (parseFloat(cs.paddingBottom) || 0) - (parseFloat(cs.borderBottomWidth) || 0);
-      const probe = document.createElement('div');
-      probe.textContent = '\u200b';
-      probe.style.cssText = 'position:absolute;visibility:hidden;white-space:nowrap;top:0;left:0';
-      el.appendChild(probe);
-      const line = probe.getBoundingClientRect().height;
-      probe.remove();
+      const line = lineHeightOf(el);
       if (!(line > 0)) return;
       const room = Math.max(0, Math.floor((bottom - el.getBoundingClientRect().top + 0.5) / line));
       const next = room < limit ? room : undefined;

@@ -4,7 +4,9 @@ import { lazy, Suspense, useLayoutEffect, useReducer, useRef } from 'react';
 import type { SoundSliderTheme } from './rect_slider_thumb_shape';
 import type { SoundSliderController } from './sound_slider_controller';
 
-const SoundSliderView = lazy(() => import('./sound_slider_view'));
+/** Starts loading the slider's drawing; a page that knows it will show a player calls it early. */
+export const preloadSoundSlider = () => import('./sound_slider_view');
+const SoundSliderView = lazy(preloadSoundSlider);
 
 export interface SoundSliderProps {
   sliderTheme: SoundSliderTheme;

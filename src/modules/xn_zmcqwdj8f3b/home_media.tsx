@@ -8,20 +8,40 @@ import { TavImageNetwork } from '../../components/design_material/tav_image';
 import { iconByName } from '../../tav_icons/icon_data';
 import { carouselOf, cellWidth, contentBoxOf, fail } from './home_values';
 import { FailureBoundary, objectOf, Tap } from './home_views';
-import type { Items } from './main_state';
+import type { DataModel, Items } from './main_state';
 import type { _MainState } from './main';
 import { BasicInputCarouselModel } from '../../components/material_component/slideshow/basic_input_model';
-import { TavMapView } from '../../components/map_component/map_view/tav_map_view';
+import { preloadTavMapView, TavMapView } from '../../components/map_component/map_view/tav_map_view';
+import { preloadTavHtmlView } from '../../components/design_material/html/lazy_tav_html_view';
+import { preloadSoundSlider } from '../../components/single_audio_component/sound_slider';
 import { TavMarker } from '../../components/map_component/map_view/tav_marker';
 import { SingleVideoPlayer } from './single_video_player';
 
 // The carousel engine loads with the first slideshow.
-const TavSimpleCarouselSlider = lazy(() =>
-  import('../../components/material_component/slideshow/carousel_simple').then((m) => ({ default: m.TavSimpleCarouselSlider })),
-);
+const loadCarousel = () => import('../../components/material_component/slideshow/carousel_simple');
+const TavSimpleCarouselSlider = lazy(() => loadCarousel().then((m) => ({ default: m.TavSimpleCarouselSlider })));
 
 // The audio player and its controller load with the first audio element; its box keeps its size meanwhile.
-const HomeAudioPlayer = lazy(() => import('./home_audio').then((m) => ({ default: m.HomeAudio })));
+const loadAudio = () => import('./home_audio');
+const HomeAudioPlayer = lazy(() => loadAudio().then((m) => ({ default: m.HomeAudio })));
+
+const ELEMENT_CODE: Record<string, (() => Promise<unknown>)[]> = {
+  text: [preloadTavHtmlView],
+  slider: [loadCarousel],
+  audio: [loadAudio, preloadSoundSlider],
+  map: [preloadTavMapView],
+};
+
+/**
+ * Starts loading, side by side, the code of every element kind in the rows. Left to the drawing,
+ * each chunk is found only once the one before it has loaded, and the rows wait for the last.
+ * A chunk that fails to load fails again where it is drawn, inside that element's own guard.
+ */
+export function preloadElementCode(rows: readonly (DataModel | undefined)[]): void {
+  const kinds = new Set<string>();
+  for (const row of rows) for (const item of row?.items ?? []) if (typeof item?.element === 'string') kinds.add(item.element);
+  for (const kind of kinds) for (const load of ELEMENT_CODE[kind] ?? []) load().catch(() => undefined);
+}
 
 function HomeAudio(props: { address: string; design: Design; width: number }) {
   return (

@@ -32,7 +32,7 @@ import { iconByName, type Fa47IconData } from '../../tav_icons/icon_data';
 import { TavIcon } from '../../tav_icons/tav_icon';
 import { homeSections } from './home_sections';
 import { BuildErrorPlaceholder, guarded, objectOf, optText, reqText, SeparateCard, Strip, Tap } from './home_views';
-import { homeMedia } from './home_media';
+import { homeMedia, preloadElementCode } from './home_media';
 import {
   boxOf,
   BuildFailure,
@@ -48,6 +48,9 @@ import {
 } from './home_values';
 import { MenuModel } from './models/menu_model';
 import { MainReq, type DataModel, type Items, type MainState } from './main_state';
+
+/** Rows whose elements' code has been asked for. */
+const preloaded = new WeakSet<object>();
 
 export class _MainState extends TavStatefulPageState<MainState> {
   design = new Design();
@@ -147,6 +150,10 @@ export class _MainState extends TavStatefulPageState<MainState> {
 
   rowsView(): ReactNode {
     const rows = this.controller!.resData.data ?? [];
+    if (!preloaded.has(rows)) {
+      preloaded.add(rows);
+      preloadElementCode(rows);
+    }
     return (
       <div data-testid="home-rows" style={{ display: 'flex', flexDirection: 'column' }}>
         {rows.map((row, i) => (

@@ -4,7 +4,9 @@
 import { lazy, Suspense } from 'react';
 import type { TavHtmlViewProps } from './tav_html_view';
 
-const View = lazy(() => import('./tav_html_view').then((m) => ({ default: m.TavHtmlView })));
+/** Starts loading the view's code; a page that knows it will show HTML calls it early. */
+export const preloadTavHtmlView = () => import('./tav_html_view');
+const View = lazy(() => preloadTavHtmlView().then((m) => ({ default: m.TavHtmlView })));
 
 export function LazyTavHtmlView(props: TavHtmlViewProps) {
   return (

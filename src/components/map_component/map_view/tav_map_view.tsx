@@ -3,7 +3,9 @@
 import { lazy, Suspense } from 'react';
 import type { TavMarker } from './tav_marker';
 
-const LeafletMap = lazy(() => import('./tav_map_view_leaflet'));
+/** Starts loading the map library; a page that knows it will show a map calls it early. */
+export const preloadTavMapView = () => import('./tav_map_view_leaflet');
+const LeafletMap = lazy(preloadTavMapView);
 
 export interface TavMapViewProps {
   /** Drawn in list order, the last on top. */
