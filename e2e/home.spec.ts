@@ -122,6 +122,31 @@ test.describe('the home page', () => {
     await expect(page.getByTestId('home-row-error')).toHaveCount(4);
   });
 
+  test('texts in fixed-height cards give up whole lines, in rows that come on screen later too', async ({ page }) => {
+    await openHome(page);
+    const texts = '[data-fit-lines] [data-kit-text]';
+    const below = await page.evaluate((sel) => [...document.querySelectorAll(sel)].map((e, i) => (e.getBoundingClientRect().top > innerHeight ? i : -1)).filter((i) => i >= 0), texts);
+    expect(below.length).toBeGreaterThan(0);
+    await page.getByTestId('frame-scroll').last().evaluate(async (sc) => {
+      for (let y = 0; y < sc.scrollHeight; y += 300) {
+        sc.scrollTop = y;
+        await new Promise((r) => setTimeout(r, 50));
+      }
+    });
+    await expect
+      .poll(() =>
+        page.evaluate(
+          ({ sel, below }) => {
+            const all = [...document.querySelectorAll(sel)];
+            const spill = all.filter((e) => e.getBoundingClientRect().bottom > e.closest('[data-fit-lines]')!.getBoundingClientRect().bottom + 1).length;
+            return { spill, cutBelow: below.some((i) => all[i].hasAttribute('data-fit')) };
+          },
+          { sel: texts, below },
+        ),
+      )
+      .toEqual({ spill: 0, cutBelow: true });
+  });
+
   test('a slideshow turns at its interval', async ({ page, backend }) => {
     const images = [1, 2, 3].map((i) => ({ image: `${backendUrl}/home/slide_${i}.jpg`, title: '', link: 'none' }));
     await backend.scenario({
