@@ -1,5 +1,5 @@
 // Views and readers shared by the home page's elements and sections.
-import { Component, type CSSProperties, type ReactNode } from 'react';
+import { Component, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { DesignAlignmentOptions, type DesignContentBox } from '../../core/design/design';
 import { EdgeInsets } from '../../core/design/geometry';
 import { field, isObject, type JsonObject } from '../../core/json/strict_json';
@@ -111,3 +111,31 @@ export function SeparateCard({ R, title, onTap, icon, image }: { R: DesignConten
   );
 }
 
+
+/** Rows added per frame once the screen is full. */
+export const ROWS_PER_FRAME = 3;
+
+/**
+ * The rows, drawn a few at a time: before the first paint as many as fill the screen, the rest
+ * in the frames after, so the first screen does not wait for the whole page to be built.
+ */
+export function RowsInFrames({ count, screenHeight, row }: { count: number; screenHeight: number; row: (i: number) => ReactNode }) {
+  const [drawn, setDrawn] = useState(() => Math.min(count, ROWS_PER_FRAME));
+  const box = useRef<HTMLDivElement>(null);
+  const shown = Math.min(drawn, count);
+  useLayoutEffect(() => {
+    if (shown >= count) return;
+    const more = () => setDrawn((d) => Math.min(count, d + ROWS_PER_FRAME));
+    const el = box.current;
+    if (el && el.getBoundingClientRect().bottom < screenHeight) return more();
+    const frame = requestAnimationFrame(more);
+    return () => cancelAnimationFrame(frame);
+  }, [shown, count, screenHeight]);
+  const rows: ReactNode[] = [];
+  for (let i = 0; i < shown; i++) rows.push(row(i));
+  return (
+    <div ref={box} data-testid="home-rows" style={{ display: 'flex', flexDirection: 'column' }}>
+      {rows}
+    </div>
+  );
+}

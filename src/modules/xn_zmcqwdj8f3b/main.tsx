@@ -31,7 +31,7 @@ import { Parent } from '../../skeletons/theme_1/parent';
 import { iconByName, type Fa47IconData } from '../../tav_icons/icon_data';
 import { TavIcon } from '../../tav_icons/tav_icon';
 import { homeSections } from './home_sections';
-import { BuildErrorPlaceholder, guarded, objectOf, optText, reqText, SeparateCard, Strip, Tap } from './home_views';
+import { BuildErrorPlaceholder, guarded, objectOf, optText, reqText, RowsInFrames, SeparateCard, Strip, Tap } from './home_views';
 import { homeMedia, preloadElementCode } from './home_media';
 import {
   boxOf,
@@ -51,6 +51,15 @@ import { MainReq, type DataModel, type Items, type MainState } from './main_stat
 
 /** Rows whose elements' code has been asked for. */
 const preloaded = new WeakSet<object>();
+
+// A new set of rows (a refresh) is drawn anew, a few at a time again.
+const rowKeys = new WeakMap<object, number>();
+let lastRowKey = 0;
+function rowsKey(rows: object): number {
+  let k = rowKeys.get(rows);
+  if (k === undefined) rowKeys.set(rows, (k = ++lastRowKey));
+  return k;
+}
 
 export class _MainState extends TavStatefulPageState<MainState> {
   design = new Design();
@@ -155,14 +164,17 @@ export class _MainState extends TavStatefulPageState<MainState> {
       preloadElementCode(rows);
     }
     return (
-      <div data-testid="home-rows" style={{ display: 'flex', flexDirection: 'column' }}>
-        {rows.map((row, i) => (
+      <RowsInFrames
+        key={rowsKey(rows)}
+        count={rows.length}
+        screenHeight={this.context.viewport.height}
+        row={(i) => (
           // Rows off screen skip layout and paint until they come near.
           <div key={i} data-testid="home-row-slot" style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 220px' }}>
-            {guarded(() => this.row(row), <BuildErrorPlaceholder kind="row" />)}
+            {guarded(() => this.row(rows[i]), <BuildErrorPlaceholder kind="row" />)}
           </div>
-        ))}
-      </div>
+        )}
+      />
     );
   }
 
