@@ -8,7 +8,13 @@ export default defineConfig({
   // Absolute asset addresses: the page served for /some/path still finds its chunks.
   base: '/',
   // The manifest tells the size report which chunks the first page imports.
-  build: { outDir: process.env.APP_OUT_DIR ?? 'dist', chunkSizeWarningLimit: 4000, manifest: true },
+  build: {
+    outDir: process.env.APP_OUT_DIR ?? 'dist',
+    chunkSizeWarningLimit: 4000,
+    manifest: true,
+    // The app runs in Android's Chromium web view, which has module preloading of its own.
+    modulePreload: { polyfill: false },
+  },
   test: {
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'fake_backend/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',

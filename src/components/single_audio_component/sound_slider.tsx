@@ -4,9 +4,9 @@ import { lazy, Suspense, useLayoutEffect, useReducer, useRef } from 'react';
 import type { SoundSliderTheme } from './rect_slider_thumb_shape';
 import type { SoundSliderController } from './sound_slider_controller';
 
-/** Starts loading the slider's drawing; a page that knows it will show a player calls it early. */
-export const preloadSoundSlider = () => import('./sound_slider_view');
-const SoundSliderView = lazy(preloadSoundSlider);
+import { loadSoundSliderView } from './sound_slider_load';
+
+const SoundSliderView = lazy(loadSoundSliderView);
 
 export interface SoundSliderProps {
   sliderTheme: SoundSliderTheme;

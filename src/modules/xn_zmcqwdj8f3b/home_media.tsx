@@ -13,7 +13,7 @@ import type { _MainState } from './main';
 import { BasicInputCarouselModel } from '../../components/material_component/slideshow/basic_input_model';
 import { preloadTavMapView, TavMapView } from '../../components/map_component/map_view/tav_map_view';
 import { preloadTavHtmlView } from '../../components/design_material/html/lazy_tav_html_view';
-import { preloadSoundSlider } from '../../components/single_audio_component/sound_slider';
+import { loadSoundSliderView } from '../../components/single_audio_component/sound_slider_load';
 import { TavMarker } from '../../components/map_component/map_view/tav_marker';
 import { SingleVideoPlayer } from './single_video_player';
 
@@ -28,7 +28,7 @@ const HomeAudioPlayer = lazy(() => loadAudio().then((m) => ({ default: m.HomeAud
 const ELEMENT_CODE: Record<string, (() => Promise<unknown>)[]> = {
   text: [preloadTavHtmlView],
   slider: [loadCarousel],
-  audio: [loadAudio, preloadSoundSlider],
+  audio: [loadAudio, loadSoundSliderView],
   map: [preloadTavMapView],
 };
 
