@@ -3,6 +3,7 @@
 // 20 posts are visible, and the longest task while scrolling through all 200.
 import { execSync, spawn } from 'node:child_process';
 import { chromium } from '@playwright/test';
+import { precompress } from './build.mjs';
 import { buildEnv } from './ports.mjs';
 
 const off = Number(process.env.TAV_PORT_OFFSET ?? 0) || 0;
@@ -37,6 +38,8 @@ async function waitFor(url) {
 
 console.log('building the production app…');
 execSync('npx vite build --logLevel warn', { stdio: 'inherit', env: { ...process.env, ...buildEnv(PORTS), APP_OUT_DIR: OUT } });
+// Served compressed, as the demo server serves the app.
+precompress(OUT);
 
 const children = [
   spawn('node', ['fake_backend/server.mjs', String(PORTS.backend)], { stdio: 'ignore' }),

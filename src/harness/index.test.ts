@@ -18,6 +18,13 @@ describe('findHarness', () => {
     expect(await findHarness('two', table)).toBe(B);
   });
 
+  it('tries the file named like the harness first', async () => {
+    loaded.length = 0;
+    const named = { ...table, './two.tsx': async () => (loaded.push('two'), { harnesses: { two: A } }) };
+    expect(await findHarness('two', named)).toBe(A);
+    expect(loaded).toEqual(['two']);
+  });
+
   it.each(['constructor', '__proto__', 'toString', 'nothing'])('%s is no harness', async (name) => {
     expect(await findHarness(name, table)).toBeUndefined();
   });

@@ -10,11 +10,15 @@ type HarnessFile = () => Promise<{ harnesses?: Harnesses }>;
 const files = import.meta.glob<{ harnesses?: Harnesses }>(['./*.tsx', '!./*.test.tsx']);
 
 /**
- * The harness of that name, from the first file (in name order) that registers it. Only a
- * registered name counts: "constructor" or "__proto__" are no harness.
+ * The harness of that name: from the file of the same name if it registers it, otherwise from
+ * the first file (in name order) that does. Only a registered name counts: "constructor" or
+ * "__proto__" are no harness.
  */
 export async function findHarness(name: string, table: Record<string, HarnessFile> = files): Promise<Harness | undefined> {
-  for (const file of Object.keys(table).sort()) {
+  // Files load one after another, so the likely one goes first.
+  const own = `./${name}.tsx`;
+  const order = Object.keys(table).sort();
+  for (const file of Object.hasOwn(table, own) ? [own, ...order.filter((f) => f !== own)] : order) {
     const found = (await table[file]()).harnesses ?? {};
     if (Object.hasOwn(found, name)) return found[name];
   }

@@ -165,7 +165,7 @@ const PostCard = memo(function PostCard({ page, post, first }: { page: _MainStat
 });
 
 /** Cards added by a further page are drawn a few per frame, so scrolling goes on meanwhile. */
-export const CARDS_PER_FRAME = 4;
+export const CARDS_PER_FRAME = 2;
 
 function PostCards({ page, posts }: { page: _MainState; posts: PostsDataModel[] }) {
   // A list built anew (the first page, a reopened page) is drawn at once: its height is needed now.
