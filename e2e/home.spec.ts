@@ -122,6 +122,28 @@ test.describe('the home page', () => {
     await expect(page.getByTestId('home-row-error')).toHaveCount(4);
   });
 
+  test('the rows that fill the screen come before its first paint, and the rest follow', async ({ page, backend }) => {
+    const rows = Array.from({ length: 40 }, () => row([{ element: 'space', design: '', app: '60' }]));
+    await backend.scenario({ match: ROWS, body: rows, times: 1 });
+    await page.addInitScript(() => {
+      // What the first frame with rows shows.
+      const look = () => {
+        const box = document.querySelector('[data-testid="home-rows"]');
+        if (!box) return requestAnimationFrame(look);
+        // The rows' own heights: a row skipped as off screen would count as its guessed size.
+        const rows = [...box.querySelectorAll('[data-testid="home-row"]')];
+        const top = box.getBoundingClientRect().top;
+        (window as unknown as { first: unknown }).first = { rows: rows.length, bottom: top + rows.reduce((h, r) => h + r.getBoundingClientRect().height + 8, 0) };
+      };
+      requestAnimationFrame(look);
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('home-row')).toHaveCount(40);
+    const first = await page.evaluate(() => (window as unknown as { first: { rows: number; bottom: number } }).first);
+    expect(first.bottom).toBeGreaterThanOrEqual(915);
+    expect(first.rows).toBeLessThan(40);
+  });
+
   test('texts in fixed-height cards give up whole lines, in rows that come on screen later too', async ({ page }) => {
     await openHome(page);
     const texts = '[data-fit-lines] [data-kit-text]';

@@ -3,7 +3,6 @@
 import { lazy, Suspense, useLayoutEffect, useReducer, useRef } from 'react';
 import type { SoundSliderTheme } from './rect_slider_thumb_shape';
 import type { SoundSliderController } from './sound_slider_controller';
-
 import { loadSoundSliderView } from './sound_slider_load';
 
 const SoundSliderView = lazy(loadSoundSliderView);

@@ -111,9 +111,11 @@ export function SeparateCard({ R, title, onTap, icon, image }: { R: DesignConten
   );
 }
 
-
 /** Rows added per frame once the screen is full. */
 export const ROWS_PER_FRAME = 3;
+
+// Rows off screen skip layout and paint until they come near.
+const OFF_SCREEN_ROW: CSSProperties = { contentVisibility: 'auto', containIntrinsicSize: 'auto 220px' };
 
 /**
  * The rows, drawn a few at a time: before the first paint as many as fill the screen, the rest
@@ -121,18 +123,30 @@ export const ROWS_PER_FRAME = 3;
  */
 export function RowsInFrames({ count, screenHeight, row }: { count: number; screenHeight: number; row: (i: number) => ReactNode }) {
   const [drawn, setDrawn] = useState(() => Math.min(count, ROWS_PER_FRAME));
+  // The rows drawn before the first paint lay out in full, so that their real height tells
+  // whether the screen is full (a skipped row would count as its guessed 220).
+  const firstScreen = useRef<number | undefined>(undefined);
   const box = useRef<HTMLDivElement>(null);
   const shown = Math.min(drawn, count);
   useLayoutEffect(() => {
     if (shown >= count) return;
     const more = () => setDrawn((d) => Math.min(count, d + ROWS_PER_FRAME));
     const el = box.current;
-    if (el && el.getBoundingClientRect().bottom < screenHeight) return more();
+    if (firstScreen.current === undefined) {
+      if (el && el.getBoundingClientRect().bottom < screenHeight) return more();
+      firstScreen.current = shown;
+    }
     const frame = requestAnimationFrame(more);
     return () => cancelAnimationFrame(frame);
   }, [shown, count, screenHeight]);
   const rows: ReactNode[] = [];
-  for (let i = 0; i < shown; i++) rows.push(row(i));
+  for (let i = 0; i < shown; i++) {
+    rows.push(
+      <div key={i} data-testid="home-row-slot" style={i < (firstScreen.current ?? Infinity) ? undefined : OFF_SCREEN_ROW}>
+        {row(i)}
+      </div>,
+    );
+  }
   return (
     <div ref={box} data-testid="home-rows" style={{ display: 'flex', flexDirection: 'column' }}>
       {rows}

@@ -49,15 +49,17 @@ import {
 import { MenuModel } from './models/menu_model';
 import { MainReq, type DataModel, type Items, type MainState } from './main_state';
 
-/** Rows whose elements' code has been asked for. */
-const preloaded = new WeakSet<object>();
-
-// A new set of rows (a refresh) is drawn anew, a few at a time again.
+// Each new set of rows (a refresh) has a key of its own: it is drawn anew, a few rows at a time,
+// and the code of its element kinds is asked for once.
+const NO_ROWS: readonly (DataModel | undefined)[] = [];
 const rowKeys = new WeakMap<object, number>();
 let lastRowKey = 0;
-function rowsKey(rows: object): number {
+function rowsKey(rows: readonly (DataModel | undefined)[]): number {
   let k = rowKeys.get(rows);
-  if (k === undefined) rowKeys.set(rows, (k = ++lastRowKey));
+  if (k === undefined) {
+    rowKeys.set(rows, (k = ++lastRowKey));
+    preloadElementCode(rows);
+  }
   return k;
 }
 
@@ -158,22 +160,13 @@ export class _MainState extends TavStatefulPageState<MainState> {
   }
 
   rowsView(): ReactNode {
-    const rows = this.controller!.resData.data ?? [];
-    if (!preloaded.has(rows)) {
-      preloaded.add(rows);
-      preloadElementCode(rows);
-    }
+    const rows = this.controller!.resData.data ?? NO_ROWS;
     return (
       <RowsInFrames
         key={rowsKey(rows)}
         count={rows.length}
         screenHeight={this.context.viewport.height}
-        row={(i) => (
-          // Rows off screen skip layout and paint until they come near.
-          <div key={i} data-testid="home-row-slot" style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 220px' }}>
-            {guarded(() => this.row(rows[i]), <BuildErrorPlaceholder kind="row" />)}
-          </div>
-        )}
+        row={(i) => guarded(() => this.row(rows[i]), <BuildErrorPlaceholder kind="row" />)}
       />
     );
   }
