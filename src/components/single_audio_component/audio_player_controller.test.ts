@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAudioPlayer, setAudioPlayerFactory } from '../../platform/audio/audio_player';
-import { AssetsAudioPlayerController, NetworkAudioPlayerController, type AudioPlayerController } from './audio_player_controller';
+import { AssetsAudioPlayerController, globalPlayListController, NetworkAudioPlayerController, type AudioPlayerController } from './audio_player_controller';
 
 let players: FakeAudioPlayer[];
 let load: boolean | 'fail';
@@ -37,6 +37,14 @@ async function started(c: AudioPlayerController, durationMs: number | null = 10_
 }
 
 describe('audio controllers', () => {
+  it('share one app-wide play list, which makes no player of its own', async () => {
+    new NetworkAudioPlayerController('https://x.ir/a.mp3').play();
+    new AssetsAudioPlayerController().play();
+    expect(globalPlayListController()).toBe(globalPlayListController());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(players).toHaveLength(2);
+  });
+
   it('shows the spinner while loading and plays one second after the source is set', async () => {
     const { c, seen } = watched(new NetworkAudioPlayerController('https://x.ir/a.mp3'));
     c.play();

@@ -19,6 +19,17 @@ class Completer {
   }
 }
 
+/**
+ * The app-wide play list, made on first use. Nothing plays through it, so it keeps no platform
+ * player of its own.
+ */
+export class PlayListController {}
+
+let playList: PlayListController | undefined;
+export function globalPlayListController(): PlayListController {
+  return (playList ??= new PlayListController());
+}
+
 export abstract class AudioPlayerController {
   positionMs = 0;
   remainingSeconds = 0;
@@ -61,6 +72,7 @@ abstract class PlatformAudioPlayerController extends AudioPlayerController {
   protected abstract stopPlayer(player: PlatformAudioPlayer): void;
 
   play(): void {
+    globalPlayListController();
     const player = this.player;
     if (!player) {
       void this._createPlayer();
