@@ -1,24 +1,9 @@
 import type { Page } from '@playwright/test';
 import { backendUrl, expect, test, type Backend } from './support/backend';
+import { row } from './support/home_rows';
 
 const ROWS = 'Elementor/getElementor';
 
-const row = (items: unknown[], extra: Record<string, unknown> = {}) => ({
-  column: 1,
-  background_color: '#FFFFFFFF',
-  scrollable: false,
-  title: '',
-  title_color: '',
-  read_more_text: '',
-  read_more_color: '',
-  read_more: '',
-  elevation: 1,
-  padding: { top: 4, right: 4, bottom: 4, left: 4 },
-  margin: { top: 4, right: 4, bottom: 4, left: 4 },
-  border_radius: { top_right: 8, top_left: 8, bottom_right: 8, bottom_left: 8 },
-  items,
-  ...extra,
-});
 const text = (t: string) => ({ element: 'text', design: '', app: `<p>${t}</p>` });
 
 const rowRequests = async (backend: Backend) => (await backend.log()).filter((l) => l.path.includes(ROWS));

@@ -1,25 +1,9 @@
 // Hostile HTML at every place where panel or site HTML reaches the screen: nothing runs,
 // nothing navigates or covers the app, and no link leaves outside the allow-list.
 import { backendUrl, expect, test } from './support/backend';
+import { row } from './support/home_rows';
 import { linkHarness } from './support/module_pages';
 import { armPage, expectUnharmed, hostileDocument, hostileText, tapLinks } from './support/hostile_html';
-
-const row = (items: unknown[], extra: Record<string, unknown> = {}) => ({
-  column: 1,
-  background_color: '#FFFFFFFF',
-  scrollable: false,
-  title: '',
-  title_color: '',
-  read_more_text: '',
-  read_more_color: '',
-  read_more: '',
-  elevation: 1,
-  padding: { top: 4, right: 4, bottom: 4, left: 4 },
-  margin: { top: 4, right: 4, bottom: 4, left: 4 },
-  border_radius: { top_right: 8, top_left: 8, bottom_right: 8, bottom_left: 8 },
-  items,
-  ...extra,
-});
 
 const CANARY = 'پایان متن';
 
