@@ -44,6 +44,19 @@ test.describe('contact form', () => {
     expect(await saves(backend)).toEqual([]);
   });
 
+  test('the header is the kit slideshow: one slide of the contact picture, one dot, standing still', async ({ page }) => {
+    await openForm(page);
+    const header = page.getByTestId('form-header').getByTestId('slideshow-simple');
+    await expect(header.getByTestId('slide-card')).toHaveCount(1);
+    await expect(page.getByTestId('form-header').getByTestId('slideshow-dot')).toHaveCount(1);
+    const box = (await header.boundingBox())!;
+    expect([box.width, box.height]).toEqual([412, 260]);
+    await expect(header.locator('img')).toHaveAttribute('src', /contactus\.jpg$/);
+    const before = await header.getByTestId('slide-card').boundingBox();
+    await page.waitForTimeout(4500);
+    expect(await header.getByTestId('slide-card').boundingBox()).toEqual(before);
+  });
+
   test('sends the exact body, then clears every box and says so', async ({ page, backend }) => {
     await openForm(page);
     await fill(page, ' ', 'Ali.R@Example.co', 'سلام\nخط دوم');

@@ -16,7 +16,7 @@ export interface TavEmailTextFieldProps {
 
 export function TavEmailTextField(props: TavEmailTextFieldProps) {
   const { fieldName, values } = props;
-  const box = useMapText(props, () => readValue(values, fieldName), false);
+  const box = useMapText(props, () => readValue(values, fieldName));
   const error = useFieldValidation(() => emailCheck(box.text));
   return (
     <FieldBox testId={`field-${fieldName}`}>

@@ -17,7 +17,7 @@ export interface TavPhoneMobileTextFieldProps {
 
 export function TavPhoneMobileTextField(props: TavPhoneMobileTextFieldProps) {
   const { fieldName, values } = props;
-  const box = useMapText(props, () => readValue(values, fieldName), true);
+  const box = useMapText(props, () => readValue(values, fieldName));
   const error = useFieldValidation(() => phoneCheck(box.text, props.invalidMessage));
   return (
     <FieldBox testId={`field-${fieldName}`}>

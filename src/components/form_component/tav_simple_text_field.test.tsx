@@ -66,4 +66,18 @@ describe('TavSimpleTextField', () => {
     expect(ok).toBe(true);
     expect(dom.container.textContent).not.toContain('لازم است');
   });
+
+  it('a rebuild keeps the caret and selection; a value set from outside puts the caret at its end', () => {
+    const values: FormValues = { f: '' };
+    render(values);
+    act(() => input().focus());
+    type('abcdef');
+    input().setSelectionRange(2, 4);
+    render(values);
+    expect([input().selectionStart, input().selectionEnd]).toEqual([2, 4]);
+    values.f = 'xyz';
+    render(values);
+    expect(input().value).toBe('xyz');
+    expect([input().selectionStart, input().selectionEnd]).toEqual([3, 3]);
+  });
 });

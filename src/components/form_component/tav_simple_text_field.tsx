@@ -20,7 +20,7 @@ export interface TavSimpleTextFieldProps {
 
 export function TavSimpleTextField(props: TavSimpleTextFieldProps) {
   const { fieldName, values } = props;
-  const box = useMapText(props, () => readValue(values, fieldName), true);
+  const box = useMapText(props, () => readValue(values, fieldName));
   const error = useFieldValidation(() => requiredCheck(box.text, props.requiredMessage));
   return (
     <FieldBox testId={`field-${fieldName}`}>

@@ -25,7 +25,7 @@ export interface TavTextFieldWithPrefixIconProps {
 
 export function TavTextFieldWithPrefixIcon(props: TavTextFieldWithPrefixIconProps) {
   const { values, fieldOptions: o } = props;
-  const box = useMapText(props, () => readValue(values, SEARCH_KEY), false);
+  const box = useMapText(props, () => readValue(values, SEARCH_KEY));
   const error = useFieldValidation(() => requiredCheck(box.text, SEARCH_REQUIRED));
   return (
     <div

@@ -136,21 +136,25 @@ export function TextBox(p: TextBoxProps) {
 /**
  * The text an input view shows: read from the values map on every build by its owner (a new
  * props object), then what the user typed. A rebuild never keeps text the map does not hold.
+ * The caret and selection stay where the person left them through a rebuild; only a value set
+ * from outside (the map cleared after a send) moves the caret, to the end of the new text.
  */
-export function useMapText(props: object, read: () => string, caretToStart: boolean) {
-  const held = useRef<{ props: object; text: string } | null>(null);
-  if (!held.current || held.current.props !== props) held.current = { props, text: read() };
+export function useMapText(props: object, read: () => string) {
+  const held = useRef<{ props: object; text: string; fromOutside: boolean } | null>(null);
+  if (!held.current) held.current = { props, text: read(), fromOutside: false };
+  else if (held.current.props !== props) {
+    const next = read();
+    held.current = { props, text: next, fromOutside: held.current.fromOutside || next !== held.current.text };
+  }
   const [, typed] = useReducer((n: number) => n + 1, 0);
   const inputRef = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
-  const first = useRef(true);
   useLayoutEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
+    const h = held.current!;
+    if (!h.fromOutside) return;
+    h.fromOutside = false;
     const el = inputRef.current;
-    if (caretToStart && el && document.activeElement === el) el.setSelectionRange(0, 0);
-  }, [props, caretToStart]);
+    if (el && document.activeElement === el) el.setSelectionRange(el.value.length, el.value.length);
+  });
   return {
     text: held.current.text,
     inputRef,

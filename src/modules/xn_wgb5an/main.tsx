@@ -17,6 +17,8 @@ import { TavImageAssets } from '../../components/design_material/tav_image';
 import { TavPanel } from '../../components/design_material/tav_panel';
 import { FormKey, TavForm } from '../../components/form_component/form_validation';
 import { REQUIRED_MESSAGE } from '../../components/form_component/text_validators';
+import { BasicInputCarouselModel } from '../../components/material_component/slideshow/basic_input_model';
+import { TavSimpleCarouselSlider } from '../../components/material_component/slideshow/carousel_simple';
 import { TavDialogAlert } from '../../components/material_component/dialog/tav_dialog_alert';
 import { showTavSnackBar, TavSnackBarWithoutBtn } from '../../components/material_component/snack_bar/tav_snack_bars';
 import { iconByName } from '../../tav_icons/icon_data';
@@ -24,7 +26,6 @@ import { Design } from '../../skeletons/theme_15/design';
 import { Parent } from '../../skeletons/theme_15/parent';
 import type { FormFieldModel } from './form_field_model';
 import { FormMiddleController } from './form_middle_controller';
-import { HeaderSlides, type HeaderSlide } from './header_slides';
 import { compiledFields, formSubtitle, formTitle, type MainState } from './main_state';
 import { existingFile, SelectedFiles, showUploadProgressDialog } from './upload_progress_dialog';
 
@@ -34,7 +35,7 @@ const BASE_PATH = 'module/xn_wgb5an/';
 export class _MainState extends TavStatefulPageState<MainState> {
   override title = 'تماس با ما';
   design = new Design();
-  carouselItems: HeaderSlide[] = [];
+  carouselItems: BasicInputCarouselModel[] = [];
   readonly fields: FormFieldModel[] = this.formFields();
   readonly formController = new FormMiddleController(this.design, this.fields);
   readonly formKey = new FormKey();
@@ -56,10 +57,9 @@ export class _MainState extends TavStatefulPageState<MainState> {
     this.slideShowHeight = 260;
     const width = this.context.viewport.width;
     this.carouselItems = [
-      {
-        image: <TavImageAssets source="assets/contactus.jpg" width={width} height={260} />,
-        onTap: () => void TavRouter.link(BASE_PATH, this.context, this.design, 'none'),
-      },
+      new BasicInputCarouselModel(<TavImageAssets source="assets/contactus.jpg" width={width} height={260} />, null, () =>
+        void TavRouter.link(BASE_PATH, this.context, this.design, 'none'),
+      ),
     ];
   }
 
@@ -86,15 +86,15 @@ export class _MainState extends TavStatefulPageState<MainState> {
     const main = d.mainOptions;
     return [
       <div key="form" style={{ position: 'relative', width: '100%' }}>
-        <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
-          <HeaderSlides
-            autoPlayInterval={4000}
+        <div data-testid="form-header" style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+          <TavSimpleCarouselSlider
+            interval={4000}
             alignmentOptions={d.alignmentOptions}
             options={d.carouselSliderOptions}
-            height={this.slideShowHeight}
-            slides={this.carouselItems}
+            slideShowHeight={this.slideShowHeight}
+            items={this.carouselItems}
             autoPlay
-            indicator
+            showIndicator
             width={width}
           />
         </div>
