@@ -155,8 +155,10 @@ test.describe('upload before the submission', () => {
     await openForm(page);
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));
-    // The panel reads the whole body, then drops the connection without a reply.
-    await backend.scenario({ match: '/general/uploads/multi/Forms/', broken: true, times: 1 });
+    // The panel reads the whole body, then drops the connection without a reply, for the
+    // upload and for the browser's own resend of it (on the backend's own socket).
+    await backend.ownSocket();
+    await backend.scenario({ match: '/general/uploads/multi/Forms/', broken: true, times: 2 });
     await backend.scenario({ match: '/Forms/save/', body: { status: true } });
     await page.getByLabel('نام و نام خانوادگی *').fill('علی');
     await pickFile(page, { name: 'a.pdf', mimeType: 'application/pdf', buffer: Buffer.from('x') });
@@ -165,7 +167,7 @@ test.describe('upload before the submission', () => {
     await send(page).click();
     await expect(page.getByTestId('upload-progress-dialog')).toHaveCount(0);
     expect(lines).toContain('error!');
-    expect(await uploads(backend)).toHaveLength(1);
+    expect(await uploads(backend)).toHaveLength(2);
     expect(await saves(backend)).toEqual([]);
     await expect(page.getByTestId('tav-snack-bar-without-btn')).toHaveCount(0);
     expect(await values(page)).toEqual(before);
@@ -174,7 +176,7 @@ test.describe('upload before the submission', () => {
     // The same files go again on the next send.
     await send(page).click();
     await expect(page.getByTestId('tav-snack-bar-without-btn')).toHaveText(SUCCESS);
-    expect(await uploads(backend)).toHaveLength(2);
+    expect(await uploads(backend)).toHaveLength(3);
   });
 
   test('a file field whose value names no picked file is not uploaded', async ({ page, backend }) => {

@@ -99,11 +99,13 @@ test.describe('contact form', () => {
     expect(await saves(backend)).toHaveLength(2);
   });
 
-  for (const [name, scenario] of [
-    ['an error status saying true', { status: 500, body: { status: true } }],
-    ['a broken connection', { broken: true }],
+  for (const [name, scenario, ownSocket] of [
+    ['an error status saying true', { status: 500, body: { status: true } }, false],
+    // On the backend's own socket, so the browser's resend is there too: it is dropped as well.
+    ['a connection dropped on every try after the panel read the save', { broken: true }, true],
   ] as const) {
     test(`${name} is a failure that keeps the values`, async ({ page, backend }) => {
+      if (ownSocket) await backend.ownSocket();
       await backend.scenario({ match: 'Forms/save', ...scenario });
       await openForm(page);
       await fill(page);
@@ -113,8 +115,28 @@ test.describe('contact form', () => {
       await expect(send(page)).toHaveText('ارسال');
       await expect(nameBox(page)).toHaveValue('علی رضایی');
       await expect(messageBox(page)).toHaveValue('سلام\nخط دوم');
+      // One tap: the app's request and, on a dropped socket, the browser's one resend.
+      expect(await saves(backend)).toHaveLength(ownSocket ? 2 : 1);
     });
   }
+
+  test('a connection dropped once after the panel read the save: the browser sends it again by itself, so the panel saves twice', async ({ page, backend }) => {
+    // Interception would turn the browser's own resend off: the backend's own socket is used.
+    await backend.ownSocket();
+    await backend.scenario({ match: 'Forms/save', broken: true, times: 1 });
+    await openForm(page);
+    await fill(page);
+    await send(page).click();
+    // The resend is answered: the person sees the success, and the form is cleared.
+    await expect(snackBar(page)).toHaveText(SUCCESS);
+    await expect(nameBox(page)).toHaveValue('');
+    await expect(send(page)).toHaveText('ارسال');
+    // One tap, one request from the app; the second save is the browser's, with the same body.
+    const [first, second, ...more] = await saves(backend);
+    expect(more).toEqual([]);
+    expect(second.body).toBe(first.body);
+    expect(JSON.parse(first.body).form_inputs[0].value).toBe('علی رضایی');
+  });
 
   test('while a submission is under way the form is read-only and a second send does nothing', async ({ page, backend }) => {
     await backend.scenario({ match: 'Forms/save', delayMs: 1500, body: { status: false, msg: 'رد شد' } });

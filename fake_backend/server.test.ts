@@ -27,6 +27,28 @@ describe('fake panel', () => {
     expect(r.status).toBe(204);
     expect(r.headers.get('access-control-allow-headers')).toContain('Content-Type');
   });
+
+  it('a broken connection reads the whole request, then closes the socket without a byte', async () => {
+    const net = await import('node:net');
+    const { backend } = await import('../src/test_support/backend');
+    await backend.reset();
+    await backend.scenario({ match: 'Forms/save', broken: true, times: 1 });
+    const url = new URL(`${panelBaseUrl}/api/app/Forms/save/65ef4003349a69135e0344e2/${appToken}`);
+    const body = JSON.stringify({ form_inputs: [], user_userId: 'x'.repeat(200_000) });
+    const answer = await new Promise<string>((resolve, reject) => {
+      const socket = net.connect(Number(url.port), url.hostname, () => {
+        socket.write(`POST ${url.pathname} HTTP/1.1\r\nHost: ${url.host}\r\nContent-Type: application/json\r\nContent-Length: ${Buffer.byteLength(body)}\r\n\r\n`);
+        socket.end(body);
+      });
+      let got = '';
+      socket.on('data', (d) => (got += d.toString()));
+      socket.on('close', () => resolve(got));
+      socket.on('error', reject);
+    });
+    expect(answer).toBe('');
+    const [logged] = (await backend.log()).filter((l) => l.path.includes('Forms/save'));
+    expect(logged.body).toBe(body);
+  });
 });
 
 describe('fake site files', () => {

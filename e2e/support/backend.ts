@@ -1,7 +1,7 @@
 // A per-test handle on the fake backend. Tests run in parallel against one backend, so every
 // request of the test's page is marked with the test's scope, and its scenarios and log see
 // only that scope.
-import { test as base, type Page } from '@playwright/test';
+import { test as base, type Page, type Route } from '@playwright/test';
 import { E2E } from '../../scripts/ports.mjs';
 import type { LoggedRequest, Scenario } from '../../src/test_support/backend';
 
@@ -14,21 +14,30 @@ export interface Backend {
   log(): Promise<LoggedRequest[]>;
   /** Drops this test's scenarios (and its log). */
   reset(): Promise<void>;
+  /**
+   * From now on the page talks to the backend's own socket: no request interception, which
+   * turns off the browser's own resend of a request whose connection dropped. The scope goes
+   * as a plain header instead, so every backend request asks a preflight first.
+   */
+  ownSocket(): Promise<void>;
 }
 
 let next = 0;
 
 async function scoped(page: Page): Promise<Backend> {
   const scope = `t${process.pid}-${next++}`;
-  await page.route(`${backendUrl}/**`, (route) =>
-    route.continue({ headers: { ...route.request().headers(), 'x-test-scope': scope } }),
-  );
+  const mark = (route: Route) => route.continue({ headers: { ...route.request().headers(), 'x-test-scope': scope } });
+  await page.route(`${backendUrl}/**`, mark);
   const control = async (cmd: string, arg: object) =>
     (await page.request.post(`${backendUrl}/__control/${cmd}`, { data: JSON.stringify({ ...arg, scope }) })).json();
   return {
     scenario: async (s) => void (await control('scenario', s)),
     log: async () => (await control('log', {})) as LoggedRequest[],
     reset: async () => void (await control('reset', {})),
+    ownSocket: async () => {
+      await page.unroute(`${backendUrl}/**`, mark);
+      await page.setExtraHTTPHeaders({ 'x-test-scope': scope });
+    },
   };
 }
 

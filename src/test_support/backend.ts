@@ -8,6 +8,7 @@ export interface Scenario {
   rawBody?: string;
   contentType?: string;
   delayMs?: number;
+  /** The request is read whole, then its socket is destroyed: no reply, not a byte. */
   broken?: boolean;
   passThrough?: boolean;
   times?: number;
