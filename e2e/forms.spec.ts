@@ -168,14 +168,25 @@ test.describe('contact form', () => {
     expect(await saves(backend)).toHaveLength(1);
   });
 
-  test('after a success the cleared fields ask to be filled again and nothing more is sent', async ({ page, backend }) => {
+  test('a tap just after a fast success does nothing; a later one asks for the emptied fields', async ({ page, backend }) => {
+    // The page's clock stands still from before the first tap, so the second tap lands "just
+    // after" the success however slowly the machine runs.
+    await page.clock.install({ time: new Date('2026-03-01T10:00:00Z') });
     await openForm(page);
     await fill(page);
+    await page.clock.pauseAt(new Date('2026-03-01T10:01:00Z'));
     await send(page).click();
     await expect(snackBar(page)).toHaveText(SUCCESS);
-    // Cleared: sending now shows the field messages again, and nothing is sent.
+    await expect(send(page)).toHaveText('ارسال');
+    await send(page).click();
+    await expect(page.getByTestId('form-fields')).toBeVisible();
+    await expect(page.getByText(REQUIRED)).toHaveCount(0);
+    await expect(page.getByTestId('field-name_0').locator('.Mui-error')).toHaveCount(0);
+    // Later, the emptied form asks to be filled again, and nothing more is sent.
+    await page.clock.fastForward(500);
     await send(page).click();
     await expect(page.getByTestId('field-name_0').getByText(REQUIRED)).toBeVisible();
+    await expect(page.getByTestId('field-name_2').getByText(REQUIRED)).toBeVisible();
     expect(await saves(backend)).toHaveLength(1);
   });
 
@@ -184,7 +195,10 @@ test.describe('contact form', () => {
     await page.getByTestId('form-help').click();
     const dialog = page.getByTestId('tav-dialog-alert');
     await expect(dialog).toBeVisible();
-    await expect(page.getByTestId('tav-dialog-alert-message')).toContainText('&nbsp;');
+    // Its five "&nbsp;" entities are decoded: no-break spaces between the blank lines.
+    const text = await page.getByTestId('tav-dialog-alert-message').textContent();
+    expect(text).toBe([4, 4, 3, 2, 6].map((n) => '\u00a0' + '\n'.repeat(n)).join(''));
+    await expect(page.getByTestId('tav-dialog-alert-message')).not.toContainText(/&|;|nbsp/);
     await page.screenshot({ path: '/tmp/shots/form_help.png' });
     await page.getByTestId('form-help-close').click();
     await expect(dialog).toHaveCount(0);

@@ -31,6 +31,20 @@ import { existingFile, SelectedFiles, showUploadProgressDialog } from './upload_
 
 export const SUCCESS_MESSAGE = 'فرم شما با موفقیت ثبت شد';
 const BASE_PATH = 'module/xn_wgb5an/';
+/** A tap this soon after a success is the second tap of a double tap on the form it sent. */
+const TAP_AFTER_SUCCESS_MS = 400;
+
+/**
+ * The help text as a person reads it: the tags already removed, its character entities decoded
+ * into plain text ("&nbsp;" would otherwise stand mirrored in the right-to-left dialog). A
+ * textarea's content is read as text with character references only, so nothing is parsed as
+ * markup.
+ */
+export function helpText(stripped: string): string {
+  const box = document.createElement('textarea');
+  box.innerHTML = stripped;
+  return box.value;
+}
 
 export class _MainState extends TavStatefulPageState<MainState> {
   override title = 'تماس با ما';
@@ -43,6 +57,7 @@ export class _MainState extends TavStatefulPageState<MainState> {
   helpDialog: TavDialogAlert | undefined;
   /** Set from a send until its files are uploaded and the submission has started. */
   private sending = false;
+  private succeededAt = -Infinity;
 
   /** The form's field records, made anew for every build of the form. */
   formFields(): FormFieldModel[] {
@@ -158,7 +173,7 @@ export class _MainState extends TavStatefulPageState<MainState> {
     const dialog: TavDialogAlert = new TavDialogAlert({
       alignmentOptions: d.alignmentOptions,
       options: d.popupOptions,
-      message: this.controller!.removeAllHtmlTags(),
+      message: helpText(this.controller!.removeAllHtmlTags()),
       button: <TavButtonText alignmentOptions={d.alignmentOptions} options={d.buttonOptions} text="بستن" onPressed={() => dialog.hide()} testId="form-help-close" />,
     });
     this.helpDialog = dialog;
@@ -173,6 +188,7 @@ export class _MainState extends TavStatefulPageState<MainState> {
   sendForm(context: BuildContext): void {
     // One submission at a time: a send while one is under way does nothing.
     if (this.sending || this.controller!.isSubmitting) return;
+    if (performance.now() - this.succeededAt < TAP_AFTER_SUCCESS_MS) return;
     const values = this.formController.values;
     const uploads: SelectedFiles[] = [];
     for (const f of this.fields) {
@@ -214,6 +230,7 @@ export class _MainState extends TavStatefulPageState<MainState> {
   // controller still ends the submission, so the form opens usable again.
   formRegisteredSuccessfully(_price?: number, _sku?: string, _answerId?: string): void {
     if (!this.mounted) return;
+    this.succeededAt = performance.now();
     const values = this.formController.values;
     for (const k of Object.keys(values)) values[k] = '';
     this.showMessage(SUCCESS_MESSAGE);

@@ -90,6 +90,18 @@ describe('MainState.submitForm', () => {
     expect(seen).toEqual([StateStatus.loading, kind === 'success' ? StateStatus.ready : StateStatus.error]);
   });
 
+  it.each([
+    ['<p dir="rtl">سلام</p>&nbsp;<br/>\r\n', 'سلام&nbsp;\r\n'],
+    ['<a\r\nhref="x">پیوند</a>', 'پیوند'],
+    ['<B>Bold</B><script>alert(1)</script>', 'Boldalert(1)'],
+    ['<<b>>', '>'],
+    ['a < b', 'a < b'],
+    ['no end <b', 'no end <b'],
+    ['&lt;i&gt;', '&lt;i&gt;'],
+  ])('removes every tag of %j, also across lines, and nothing else', (text, stripped) => {
+    expect(new MainState().removeAllHtmlTags(text)).toBe(stripped);
+  });
+
   it('keeps the module description as it is, tags removed', () => {
     expect(new MainState().removeAllHtmlTags()).toBe(
       '&nbsp;\r\n\r\n\r\n\r\n&nbsp;\r\n\r\n\r\n\r\n&nbsp;\r\n\r\n\r\n&nbsp;\r\n\r\n&nbsp;\r\n\r\n\r\n\r\n\r\n\r\n',

@@ -108,7 +108,8 @@ export class MainState extends BlocStateController {
     }
   }
 
-  removeAllHtmlTags(): string {
-    return formDescription.replace(/<[^>]*>/gm, '');
+  /** The module's description (or the text given) with every tag removed. */
+  removeAllHtmlTags(description: string = formDescription): string {
+    return description.replace(/<[^>]*>/gm, '');
   }
 }
