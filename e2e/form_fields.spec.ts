@@ -74,22 +74,35 @@ test('check boxes list the titles in the order they were ticked', async ({ page 
   await expect(faceOf(page, 'checks')).toHaveValue('کتاب - سفر');
 });
 
-test('a dismissed sheet changes nothing and its ticks are gone at the next opening', async ({ page }) => {
+test('a sheet dismissed with "بستن", the back key or a tap outside changes nothing, and its ticks are dropped', async ({ page }) => {
+  // A confirmed value to come back to.
+  await openChecks(page);
+  await row(page, 'سفر').click();
+  await row(page, 'کتاب').click();
+  await page.getByTestId('sheet-confirm').click();
+  await expect(faceOf(page, 'checks')).toHaveValue('سفر - کتاب');
   for (const dismiss of ['close', 'back', 'barrier'] as const) {
     await openChecks(page);
+    // Untick, tick another, tick again: in a confirmed sheet this would reorder the value.
+    await row(page, 'کتاب').click();
     await row(page, 'فیلم').click();
+    await row(page, 'کتاب').click();
     await expect(row(page, 'فیلم')).toHaveAttribute('data-ticked', 'true');
     if (dismiss === 'close') await page.getByTestId('sheet-close').click();
     else if (dismiss === 'back') await page.goBack();
-    else await page.mouse.click(200, 40);
+    else await page.touchscreen.tap(200, 40);
     await expect(sheet(page)).toHaveCount(0);
-    await expect(faceOf(page, 'checks')).toHaveValue('');
+    await expect(faceOf(page, 'checks')).toHaveValue('سفر - کتاب');
+    expect((await values(page)).checks).toBe('سفر - کتاب');
+    // The next opening shows the confirmed ticks only, and Confirm without a tap keeps the value.
+    await openChecks(page);
+    await expect(row(page, 'فیلم')).toHaveAttribute('data-ticked', 'false');
+    await expect(row(page, 'سفر')).toHaveAttribute('data-ticked', 'true');
+    await page.getByTestId('sheet-confirm').click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(faceOf(page, 'checks')).toHaveValue('سفر - کتاب');
+    expect((await values(page)).checks).toBe('سفر - کتاب');
   }
-  await openChecks(page);
-  await expect(row(page, 'فیلم')).toHaveAttribute('data-ticked', 'false');
-  await row(page, 'کتاب').click();
-  await page.getByTestId('sheet-confirm').click();
-  await expect(faceOf(page, 'checks')).toHaveValue('کتاب');
   // The page under the sheets is still there.
   await expect(field(page, 'text')).toBeVisible();
 });

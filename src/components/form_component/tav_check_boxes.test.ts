@@ -5,13 +5,12 @@ import { CheckBoxListState } from './tav_check_boxes';
 const options = (...ticked: boolean[]) => ['A', 'B', 'C'].map((t, i) => new CheckBoxModel(t, ticked[i] ?? false));
 const titles = (s: CheckBoxListState) => s.selectedCheckBoxes.map((o) => o.title);
 
-/** Opens the sheet, taps the titles, and confirms or dismisses it as the view does. */
+/** Opens the sheet, taps the titles, and confirms or dismisses it through the field's state. */
 function sheet(s: CheckBoxListState, taps: string[], confirm: boolean, values: Record<string, string> = {}) {
-  for (const o of s.options) o.sheetTick = o.ticked;
-  const atOpen = [...s.selectedCheckBoxes];
+  s.openSheet();
   for (const t of taps) s.tap(s.options.find((o) => o.title === t)!);
   if (confirm) s.confirm(values, 'f');
-  else s.selectedCheckBoxes = atOpen;
+  else s.dismissSheet();
   return values;
 }
 
@@ -34,6 +33,14 @@ describe('CheckBoxListState', () => {
     expect(titles(s)).toEqual([]);
     expect(s.faceText).toBe('');
     expect(sheet(s, ['A'], true).f).toBe('A');
+    // Unticking and ticking in a dismissed sheet leaves the confirmed order as it was.
+    sheet(s, ['C'], true);
+    const values = { f: 'A - C' };
+    sheet(s, ['A', 'B', 'A'], false, values);
+    expect(values.f).toBe('A - C');
+    expect(titles(s)).toEqual(['A', 'C']);
+    expect(s.options.map((o) => o.ticked)).toEqual([true, false, true]);
+    expect(sheet(s, [], true).f).toBe('A - C');
   });
 
   it('after an update with new records, unticking removes and ticking again appends once', () => {

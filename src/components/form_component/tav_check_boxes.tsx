@@ -28,6 +28,8 @@ export class CheckBoxListState {
   /** The ticked options, in the order they were ticked. */
   selectedCheckBoxes: CheckBoxModel[] = [];
   private sheetRebuild: (() => void) | undefined;
+  /** The selection as it was when the open sheet opened. */
+  private atOpen: CheckBoxModel[] = [];
   options: CheckBoxModel[];
 
   constructor(options: CheckBoxModel[]) {
@@ -51,6 +53,17 @@ export class CheckBoxListState {
     this.selectedCheckBoxes = this.selectedCheckBoxes
       .map((s) => options.find((o) => o.title === s.title))
       .filter((o): o is CheckBoxModel => o !== undefined);
+  }
+
+  /** The sheet opens: its ticks start from the confirmed ones. */
+  openSheet(): void {
+    for (const o of this.options) o.sheetTick = o.ticked;
+    this.atOpen = [...this.selectedCheckBoxes];
+  }
+
+  /** The sheet closed without Confirm ("بستن", the back key, a tap outside): its ticks are dropped. */
+  dismissSheet(): void {
+    this.selectedCheckBoxes = this.atOpen;
   }
 
   tap(option: CheckBoxModel): void {
@@ -82,8 +95,7 @@ export function TavCheckBoxes(props: TavCheckBoxesProps) {
   const open = () => {
     if (props.isReadOnly) return;
     const options = state.options;
-    for (const o of options) o.sheetTick = o.ticked;
-    const atOpen = [...state.selectedCheckBoxes];
+    state.openSheet();
     closeKeyboard();
     void openChoiceSheet({
       navigator,
@@ -103,7 +115,7 @@ export function TavCheckBoxes(props: TavCheckBoxesProps) {
       },
       registerRebuild: (f) => state.setStateFunction(f),
     }).then((confirmed) => {
-      if (!confirmed) state.selectedCheckBoxes = atOpen;
+      if (!confirmed) state.dismissSheet();
     });
   };
 
