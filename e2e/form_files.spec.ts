@@ -110,6 +110,75 @@ test.describe('image field', () => {
   });
 });
 
+test.describe('picked files are let go with their field', () => {
+  // Every object URL the page makes and has not revoked, counted by the browser's own calls.
+  const trackObjectUrls = (page: Page) =>
+    page.addInitScript(() => {
+      const live = new Set<string>();
+      const create = URL.createObjectURL.bind(URL);
+      const revoke = URL.revokeObjectURL.bind(URL);
+      URL.createObjectURL = (o: Blob | MediaSource) => {
+        const u = create(o);
+        live.add(u);
+        return u;
+      };
+      URL.revokeObjectURL = (u: string) => {
+        live.delete(u);
+        revoke(u);
+      };
+      Object.assign(window, { liveObjectUrls: () => live.size });
+    });
+  const held = (page: Page) =>
+    page.evaluate(() => {
+      const w = window as unknown as { pickedFileCounts: () => { files: number; urls: number }; liveObjectUrls: () => number };
+      return { ...w.pickedFileCounts(), live: w.liveObjectUrls() };
+    });
+  const none = { files: 0, urls: 0, live: 0 };
+
+  test('delete, a refused file, a crop in place of its photo, a success that clears the form', async ({ page, backend }) => {
+    await trackObjectUrls(page);
+    await openForm(page, '&ext=pdf');
+    expect(await held(page)).toEqual(none);
+    await pickFile(page, { name: 'a.pdf', mimeType: 'application/pdf', buffer: Buffer.from('x') });
+    await pickImage(page, 'gallery');
+    await expect(page.getByTestId('image-field-image_2-picture')).toBeVisible();
+    expect(await held(page)).toEqual({ files: 2, urls: 1, live: 1 });
+    await page.getByTestId('file-field-file_1-delete').tap();
+    await page.getByTestId('image-field-image_2-delete').tap();
+    await expect.poll(() => held(page)).toEqual(none);
+    // Above the limit: refused, and not kept.
+    await pickFile(page, { name: 'big.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(20971521) });
+    await expect(page.getByTestId('field-failure-snack-bar')).toBeVisible();
+    await expect.poll(() => held(page)).toEqual(none);
+    // The crop stands in for the camera's photo: only the crop is kept, with one URL.
+    await pickImage(page, 'camera');
+    await page.getByTestId('crop-confirm').click();
+    await expect(page.getByTestId('image-field-image_2-picture')).toBeVisible();
+    await expect.poll(() => held(page)).toEqual({ files: 1, urls: 1, live: 1 });
+    // A success empties the form, and its files go.
+    await backend.scenario({ match: '/Forms/save/', body: { status: true } });
+    await page.getByLabel('نام و نام خانوادگی *').fill('علی');
+    await pickFile(page, { name: 'a.pdf', mimeType: 'application/pdf', buffer: Buffer.from('x') });
+    await send(page).click();
+    await expect(page.getByTestId('tav-snack-bar-without-btn')).toHaveText(SUCCESS);
+    await expect.poll(() => held(page)).toEqual(none);
+  });
+
+  test('leaving the form lets its files go', async ({ page }) => {
+    await trackObjectUrls(page);
+    await page.goto('/?harness=form_files&pushed=1');
+    await page.getByTestId('open-files-form').click();
+    await expect(send(page)).toHaveText('ارسال');
+    await pickFile(page, { name: 'a.pdf', mimeType: 'application/pdf', buffer: Buffer.from('x') });
+    await pickImage(page, 'gallery');
+    await expect(page.getByTestId('image-field-image_2-picture')).toBeVisible();
+    expect(await held(page)).toEqual({ files: 2, urls: 1, live: 1 });
+    await page.goBack();
+    await expect(page.getByTestId('open-files-form')).toBeVisible();
+    await expect.poll(() => held(page)).toEqual(none);
+  });
+});
+
 test.describe('upload before the submission', () => {
   test('uploads both files as "upload[]" parts, shows the ring full, and submits the returned links', async ({ page, backend }) => {
     await openForm(page);
