@@ -110,6 +110,53 @@ test.describe('image field', () => {
   });
 });
 
+test.describe('the cropper', () => {
+  const cropped = (page: Page) =>
+    page.getByTestId('image-field-image_2-picture').evaluate(async (i: HTMLImageElement) => {
+      await i.decode();
+      return i.naturalWidth / i.naturalHeight;
+    });
+  // The ratios the presets lock: square, 3x2, the photo's own (824 x 520), 4x3, 16x9.
+  const PRESETS = [1, 3 / 2, 824 / 520, 4 / 3, 16 / 9];
+
+  for (const width of [412, 320]) {
+    test(`opens with the free crop, whose corners give the frame a shape no preset has (${width} px)`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 915 });
+      await openForm(page);
+      await pickImage(page, 'camera');
+      await expect(page.getByTestId('crop-page')).toHaveAttribute('data-mode', 'free');
+      await expect(page.getByTestId('crop-preset-free')).toHaveAttribute('aria-pressed', 'true');
+      // Drag the lower right corner up: the frame grows flat (it starts as the whole photo).
+      const handle = page.getByTestId('crop-handle-br');
+      const box = (await handle.boundingBox())!;
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x - 10, y - 40, { steps: 4 });
+      await page.mouse.move(x - 10, y - 80, { steps: 4 });
+      await page.mouse.up();
+      await page.screenshot({ path: `/tmp/shots/form_files_free_crop_${width}.png` });
+      await page.getByTestId('crop-confirm').click();
+      await expect(page.getByTestId('crop-page')).toHaveCount(0);
+      const ratio = await cropped(page);
+      for (const preset of PRESETS) expect(Math.abs(ratio - preset), `${ratio} against ${preset}`).toBeGreaterThan(0.2);
+      expect(ratio).toBeGreaterThan(16 / 9);
+    });
+  }
+
+  test('a preset locks the frame to its ratio; the free crop can be had again', async ({ page }) => {
+    await openForm(page);
+    await pickImage(page, 'camera');
+    await page.getByTestId('crop-preset-ratio16x9').click();
+    await expect(page.getByTestId('crop-handle-br')).toHaveCount(0);
+    await page.getByTestId('crop-preset-free').click();
+    await expect(page.getByTestId('crop-handle-br')).toBeVisible();
+    await page.getByTestId('crop-preset-ratio16x9').click();
+    await page.getByTestId('crop-confirm').click();
+    expect(Math.abs((await cropped(page)) - 16 / 9)).toBeLessThan(0.02);
+  });
+});
+
 test.describe('picked files are let go with their field', () => {
   // Every object URL the page makes and has not revoked, counted by the browser's own calls.
   const trackObjectUrls = (page: Page) =>
