@@ -303,6 +303,7 @@ test.describe('upload before the submission', () => {
       ['an error page', { status: 502, rawBody: '<html>Bad Gateway</html>', contentType: 'text/html' }, UPLOAD_FAILED],
     ] as const) {
       test(name, async ({ page, backend }) => {
+        await page.setViewportSize({ width: 320, height: 700 });
         await openForm(page);
         await backend.scenario({ match: '/general/uploads/multi/Forms/', times: 1, ...scenario });
         await page.getByLabel('نام و نام خانوادگی *').fill('علی');
@@ -311,7 +312,9 @@ test.describe('upload before the submission', () => {
         const before = await values(page);
         await send(page).click();
         await expect(page.getByTestId('tav-snack-bar-without-btn')).toHaveText(message);
+        await expect(page.getByTestId('tav-snack-bar-without-btn')).toBeInViewport({ ratio: 1 });
         await expect(page.getByTestId('upload-progress-dialog')).toHaveCount(0);
+        await page.screenshot({ path: `/tmp/shots/form_files_upload_failed_${name.replace(/ /g, '_')}.png` });
         expect(await saves(backend)).toEqual([]);
         expect(await values(page)).toEqual(before);
         await expect(page.getByTestId('file-field-file_1-name')).toHaveText('a.pdf');
