@@ -1,11 +1,12 @@
 import fs from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/backend';
+import { backendUrl, expect, test, type LoggedRequest } from './support/backend';
 
 // The contact form's page state with a file and an image field (the harness swaps the
 // compiled-in fields); it sends as the contact form does: upload first, then "Forms/save".
 const SIZE_ERROR = 'حجم فایل انتخاب شده از حجم مجاز بیشتر است';
 const SUCCESS = 'فرم شما با موفقیت ثبت شد';
+const UPLOAD_FAILED = 'بارگزاری فایل ها انجام نشد';
 const photo = fs.readFileSync('public/assets/contactus.jpg');
 
 const fileField = (page: Page) => page.getByTestId('file-field-file_1');
@@ -109,6 +110,122 @@ test.describe('image field', () => {
   });
 });
 
+test.describe('the cropper', () => {
+  const cropped = (page: Page) =>
+    page.getByTestId('image-field-image_2-picture').evaluate(async (i: HTMLImageElement) => {
+      await i.decode();
+      return i.naturalWidth / i.naturalHeight;
+    });
+  // The ratios the presets lock: square, 3x2, the photo's own (824 x 520), 4x3, 16x9.
+  const PRESETS = [1, 3 / 2, 824 / 520, 4 / 3, 16 / 9];
+
+  for (const width of [412, 320]) {
+    test(`opens with the free crop, whose corners give the frame a shape no preset has (${width} px)`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 915 });
+      await openForm(page);
+      await pickImage(page, 'camera');
+      await expect(page.getByTestId('crop-page')).toHaveAttribute('data-mode', 'free');
+      await expect(page.getByTestId('crop-preset-free')).toHaveAttribute('aria-pressed', 'true');
+      // Drag the lower right corner up: the frame grows flat (it starts as the whole photo).
+      const handle = page.getByTestId('crop-handle-br');
+      const box = (await handle.boundingBox())!;
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x - 10, y - 40, { steps: 4 });
+      await page.mouse.move(x - 10, y - 80, { steps: 4 });
+      await page.mouse.up();
+      await page.screenshot({ path: `/tmp/shots/form_files_free_crop_${width}.png` });
+      await page.getByTestId('crop-confirm').click();
+      await expect(page.getByTestId('crop-page')).toHaveCount(0);
+      const ratio = await cropped(page);
+      for (const preset of PRESETS) expect(Math.abs(ratio - preset), `${ratio} against ${preset}`).toBeGreaterThan(0.2);
+      expect(ratio).toBeGreaterThan(16 / 9);
+    });
+  }
+
+  test('a preset locks the frame to its ratio; the free crop can be had again', async ({ page }) => {
+    await openForm(page);
+    await pickImage(page, 'camera');
+    await page.getByTestId('crop-preset-ratio16x9').click();
+    await expect(page.getByTestId('crop-handle-br')).toHaveCount(0);
+    await page.getByTestId('crop-preset-free').click();
+    await expect(page.getByTestId('crop-handle-br')).toBeVisible();
+    await page.getByTestId('crop-preset-ratio16x9').click();
+    await page.getByTestId('crop-confirm').click();
+    expect(Math.abs((await cropped(page)) - 16 / 9)).toBeLessThan(0.02);
+  });
+});
+
+test.describe('picked files are let go with their field', () => {
+  // Every object URL the page makes and has not revoked, counted by the browser's own calls.
+  const trackObjectUrls = (page: Page) =>
+    page.addInitScript(() => {
+      const live = new Set<string>();
+      const create = URL.createObjectURL.bind(URL);
+      const revoke = URL.revokeObjectURL.bind(URL);
+      URL.createObjectURL = (o: Blob | MediaSource) => {
+        const u = create(o);
+        live.add(u);
+        return u;
+      };
+      URL.revokeObjectURL = (u: string) => {
+        live.delete(u);
+        revoke(u);
+      };
+      Object.assign(window, { liveObjectUrls: () => live.size });
+    });
+  const held = (page: Page) =>
+    page.evaluate(() => {
+      const w = window as unknown as { pickedFileCounts: () => { files: number; urls: number }; liveObjectUrls: () => number };
+      return { ...w.pickedFileCounts(), live: w.liveObjectUrls() };
+    });
+  const none = { files: 0, urls: 0, live: 0 };
+
+  test('delete, a refused file, a crop in place of its photo, a success that clears the form', async ({ page, backend }) => {
+    await trackObjectUrls(page);
+    await openForm(page, '&ext=pdf');
+    expect(await held(page)).toEqual(none);
+    await pickFile(page, { name: 'a.pdf', mimeType: 'application/pdf', buffer: Buffer.from('x') });
+    await pickImage(page, 'gallery');
+    await expect(page.getByTestId('image-field-image_2-picture')).toBeVisible();
+    expect(await held(page)).toEqual({ files: 2, urls: 1, live: 1 });
+    await page.getByTestId('file-field-file_1-delete').tap();
+    await page.getByTestId('image-field-image_2-delete').tap();
+    await expect.poll(() => held(page)).toEqual(none);
+    // Above the limit: refused, and not kept.
+    await pickFile(page, { name: 'big.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(20971521) });
+    await expect(page.getByTestId('field-failure-snack-bar')).toBeVisible();
+    await expect.poll(() => held(page)).toEqual(none);
+    // The crop stands in for the camera's photo: only the crop is kept, with one URL.
+    await pickImage(page, 'camera');
+    await page.getByTestId('crop-confirm').click();
+    await expect(page.getByTestId('image-field-image_2-picture')).toBeVisible();
+    await expect.poll(() => held(page)).toEqual({ files: 1, urls: 1, live: 1 });
+    // A success empties the form, and its files go.
+    await backend.scenario({ match: '/Forms/save/', body: { status: true } });
+    await page.getByLabel('نام و نام خانوادگی *').fill('علی');
+    await pickFile(page, { name: 'a.pdf', mimeType: 'application/pdf', buffer: Buffer.from('x') });
+    await send(page).click();
+    await expect(page.getByTestId('tav-snack-bar-without-btn')).toHaveText(SUCCESS);
+    await expect.poll(() => held(page)).toEqual(none);
+  });
+
+  test('leaving the form lets its files go', async ({ page }) => {
+    await trackObjectUrls(page);
+    await page.goto('/?harness=form_files&pushed=1');
+    await page.getByTestId('open-files-form').click();
+    await expect(send(page)).toHaveText('ارسال');
+    await pickFile(page, { name: 'a.pdf', mimeType: 'application/pdf', buffer: Buffer.from('x') });
+    await pickImage(page, 'gallery');
+    await expect(page.getByTestId('image-field-image_2-picture')).toBeVisible();
+    expect(await held(page)).toEqual({ files: 2, urls: 1, live: 1 });
+    await page.goBack();
+    await expect(page.getByTestId('open-files-form')).toBeVisible();
+    await expect.poll(() => held(page)).toEqual(none);
+  });
+});
+
 test.describe('upload before the submission', () => {
   test('uploads both files as "upload[]" parts, shows the ring full, and submits the returned links', async ({ page, backend }) => {
     await openForm(page);
@@ -122,8 +239,7 @@ test.describe('upload before the submission', () => {
     const ring = page.getByTestId('upload-progress-ring');
     await expect(ring).toHaveAttribute('data-value', '1');
     await page.screenshot({ path: '/tmp/shots/form_files_uploading.png' });
-    // Neither the back key nor a tap outside closes it while the upload runs.
-    await page.goBack();
+    // A tap outside does not close it while the upload runs.
     await page.mouse.click(10, 10);
     await expect(ring).toBeVisible();
     await expect(page.getByTestId('upload-progress-dialog')).toHaveCount(0);
@@ -151,7 +267,7 @@ test.describe('upload before the submission', () => {
     await expect(imageField(page)).toHaveAttribute('data-selected', 'false');
   });
 
-  test('an upload cut off submits nothing and keeps the form as it was', async ({ page, backend }) => {
+  test('an upload cut off shows its failure and keeps the form as it was; "ارسال" uploads again', async ({ page, backend }) => {
     await openForm(page);
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));
@@ -165,18 +281,89 @@ test.describe('upload before the submission', () => {
     await pickImage(page, 'gallery');
     const before = await values(page);
     await send(page).click();
+    await expect(page.getByTestId('tav-snack-bar-without-btn')).toHaveText(UPLOAD_FAILED);
     await expect(page.getByTestId('upload-progress-dialog')).toHaveCount(0);
     expect(lines).toContain('error!');
     expect(await uploads(backend)).toHaveLength(2);
     expect(await saves(backend)).toEqual([]);
-    await expect(page.getByTestId('tav-snack-bar-without-btn')).toHaveCount(0);
     expect(await values(page)).toEqual(before);
     await expect(page.getByTestId('file-field-file_1-name')).toHaveText('a.pdf');
+    await expect(page.getByTestId('image-field-image_2-picture')).toBeVisible();
     await expect(send(page)).toHaveText('ارسال');
     // The same files go again on the next send.
     await send(page).click();
     await expect(page.getByTestId('tav-snack-bar-without-btn')).toHaveText(SUCCESS);
     expect(await uploads(backend)).toHaveLength(3);
+  });
+
+  test.describe('a failed upload says so, and the form keeps its values', () => {
+    for (const [name, scenario, message] of [
+      ['the panel refuses it with a message', { body: { status: false, msg: 'بارگذاری موقتاً بسته است', data: [] } }, 'بارگذاری موقتاً بسته است'],
+      ['the panel refuses one file', { body: { status: true, msg: '', data: [{ link: 'https://panel.example/u/1', msg: '' }, { link: '', msg: 'نوع فایل مجاز نیست' }] } }, 'نوع فایل مجاز نیست'],
+      ['an error page', { status: 502, rawBody: '<html>Bad Gateway</html>', contentType: 'text/html' }, UPLOAD_FAILED],
+    ] as const) {
+      test(name, async ({ page, backend }) => {
+        await page.setViewportSize({ width: 320, height: 700 });
+        await openForm(page);
+        await backend.scenario({ match: '/general/uploads/multi/Forms/', times: 1, ...scenario });
+        await page.getByLabel('نام و نام خانوادگی *').fill('علی');
+        await pickFile(page, { name: 'a.pdf', mimeType: 'application/pdf', buffer: Buffer.from('x') });
+        await pickImage(page, 'gallery');
+        const before = await values(page);
+        await send(page).click();
+        await expect(page.getByTestId('tav-snack-bar-without-btn')).toHaveText(message);
+        await expect(page.getByTestId('tav-snack-bar-without-btn')).toBeInViewport({ ratio: 1 });
+        await expect(page.getByTestId('upload-progress-dialog')).toHaveCount(0);
+        expect(await saves(backend)).toEqual([]);
+        expect(await values(page)).toEqual(before);
+        await expect(page.getByTestId('file-field-file_1-name')).toHaveText('a.pdf');
+      });
+    }
+  });
+
+  test('a panel silent after the last byte: the upload ends as a failure at the reply limit; "ارسال" uploads again', async ({ page, backend }) => {
+    // The harness sets the limit to 1.5 s; the panel holds its reply for two minutes.
+    await openForm(page, '&replyLimitMs=1500');
+    await backend.scenario({ match: '/general/uploads/multi/Forms/', delayMs: 120_000, times: 1 });
+    await backend.scenario({ match: '/Forms/save/', body: { status: true } });
+    await page.getByLabel('نام و نام خانوادگی *').fill('علی');
+    await pickFile(page, { name: 'a.pdf', mimeType: 'application/pdf', buffer: Buffer.from('x') });
+    await pickImage(page, 'gallery');
+    const before = await values(page);
+    await send(page).click();
+    await expect(page.getByTestId('upload-progress-ring')).toHaveAttribute('data-value', '1');
+    await expect(page.getByTestId('tav-snack-bar-without-btn')).toHaveText(UPLOAD_FAILED);
+    await expect(page.getByTestId('upload-progress-dialog')).toHaveCount(0);
+    expect(await values(page)).toEqual(before);
+    expect(await saves(backend)).toEqual([]);
+    await send(page).click();
+    await expect(page.getByTestId('tav-snack-bar-without-btn')).toHaveText(SUCCESS);
+    expect(await uploads(backend)).toHaveLength(2);
+    expect(await saves(backend)).toHaveLength(1);
+  });
+
+  test('the back key gives a waiting upload up: nothing is said or sent, and "ارسال" uploads again', async ({ page, backend }) => {
+    await openForm(page);
+    await backend.scenario({ match: '/general/uploads/multi/Forms/', delayMs: 120_000, times: 1 });
+    await backend.scenario({ match: '/Forms/save/', body: { status: true } });
+    await page.getByLabel('نام و نام خانوادگی *').fill('علی');
+    await pickFile(page, { name: 'a.pdf', mimeType: 'application/pdf', buffer: Buffer.from('x') });
+    await pickImage(page, 'gallery');
+    const before = await values(page);
+    await send(page).click();
+    await expect(page.getByTestId('upload-progress-ring')).toHaveAttribute('data-value', '1');
+    await page.goBack();
+    await expect(page.getByTestId('upload-progress-dialog')).toHaveCount(0);
+    await expect(send(page)).toHaveText('ارسال');
+    expect(await values(page)).toEqual(before);
+    await expect(page.getByTestId('file-field-file_1-name')).toHaveText('a.pdf');
+    await expect(page.getByTestId('image-field-image_2-picture')).toBeVisible();
+    await expect(page.getByTestId('tav-snack-bar-without-btn')).toHaveCount(0);
+    expect(await uploads(backend)).toHaveLength(1);
+    await send(page).click();
+    await expect(page.getByTestId('tav-snack-bar-without-btn')).toHaveText(SUCCESS);
+    expect(await uploads(backend)).toHaveLength(2);
+    expect(await saves(backend)).toHaveLength(1);
   });
 
   test('a file field whose value names no picked file is not uploaded', async ({ page, backend }) => {
@@ -212,5 +399,47 @@ test.describe('upload before the submission', () => {
     expect(await page.getByTestId('image-field-image_2-picture').getAttribute('src')).toBe('http://127.0.0.1:1/old.jpg');
     await expect(page.getByTestId('tav-snack-bar-without-btn')).toHaveText(SUCCESS);
     await expect(fileField(page)).toHaveAttribute('data-selected', 'false');
+  });
+});
+
+// Without request interception the browser resends a POST whose connection dropped before any
+// reply, as it does on a phone; so these tests steer the panel by the file's name and read the
+// panel's whole log, not through the per-test scope (which interception carries).
+async function panelLog(page: Page, tag: string): Promise<LoggedRequest[]> {
+  const all = (await (await page.request.post(`${backendUrl}/__control/log`, { data: '{}' })).json()) as LoggedRequest[];
+  return all.filter((r) => r.body.includes(tag));
+}
+
+test.describe('a dropped connection, on the browser\'s own socket', () => {
+  const newTag = () => `t${Date.now()}${Math.floor(Math.random() * 1e6)}`;
+
+  test('the panel drops the upload after reading it: the browser sends it again by itself, the form is saved once', async ({ page }) => {
+    const tag = newTag();
+    await openForm(page);
+    await page.getByLabel('نام و نام خانوادگی *').fill(tag);
+    await pickFile(page, { name: `drop-once-${tag}.pdf`, mimeType: 'application/pdf', buffer: Buffer.from('x') });
+    await pickImage(page, 'gallery');
+    await send(page).click();
+    await expect(page.getByTestId('tav-snack-bar-without-btn')).toHaveText(SUCCESS);
+    const log = await panelLog(page, tag);
+    // The dropped upload and the browser's resend; the app sent one, and saves once.
+    expect(log.map((r) => r.path.includes('/general/uploads/multi/Forms/'))).toEqual([true, true, false]);
+    const inputs = JSON.parse(log[2].body).form_inputs as { name: string; value: string }[];
+    expect(inputs[1].value).toMatch(new RegExp(`^https://panel\\.example/uploads/forms/\\d+/0/drop-once-${tag}\\.pdf$`));
+  });
+
+  test('a panel that drops every upload: the failure shows, nothing is saved, the form keeps its values', async ({ page }) => {
+    const tag = newTag();
+    await openForm(page);
+    await page.getByLabel('نام و نام خانوادگی *').fill(tag);
+    await pickFile(page, { name: `drop-${tag}.pdf`, mimeType: 'application/pdf', buffer: Buffer.from('x') });
+    await pickImage(page, 'gallery');
+    const before = await values(page);
+    await send(page).click();
+    await expect(page.getByTestId('tav-snack-bar-without-btn')).toHaveText(UPLOAD_FAILED);
+    // The browser tries once more by itself, then the app hears of the failure.
+    const log = await panelLog(page, tag);
+    expect(log.map((r) => r.path.includes('/general/uploads/multi/Forms/'))).toEqual([true, true]);
+    expect(await values(page)).toEqual(before);
   });
 });

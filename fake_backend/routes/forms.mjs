@@ -10,6 +10,13 @@ const FIELDS = [
   ['name_1', 'ایمیل', 'email'],
   ['name_2', 'پیام شما', 'textarea'],
 ];
+// The same page with a file and an image field, as the browser tests' form_files harness builds it;
+// their values are the addresses the upload returned.
+const FILE_FIELDS = [
+  ['name_0', 'نام و نام خانوادگی', 'text'],
+  ['file_1', 'فایل پیوست', 'file'],
+  ['image_2', 'تصویر', 'camera'],
+];
 const FIELD_KEYS = ['name', 'label', 'field_type', 'fill_type', 'field_options', 'value'];
 
 const sameKeys = (o, keys) => o !== null && typeof o === 'object' && !Array.isArray(o) && JSON.stringify(Object.keys(o)) === JSON.stringify(keys);
@@ -17,9 +24,11 @@ const sameKeys = (o, keys) => o !== null && typeof o === 'object' && !Array.isAr
 /** Whether a "Forms/save" body is what the app sends: exact keys, order and types. */
 export function isFormsSaveBody(b) {
   if (!sameKeys(b, ['form_inputs', 'user_userId']) || b.user_userId !== '') return false;
-  if (!Array.isArray(b.form_inputs) || b.form_inputs.length !== FIELDS.length) return false;
+  if (!Array.isArray(b.form_inputs)) return false;
+  const form = b.form_inputs[1]?.name === 'file_1' ? FILE_FIELDS : FIELDS;
+  if (b.form_inputs.length !== form.length) return false;
   return b.form_inputs.every((f, i) => {
-    const [name, label, type] = FIELDS[i];
+    const [name, label, type] = form[i];
     return (
       sameKeys(f, FIELD_KEYS) &&
       f.name === name &&
@@ -78,6 +87,8 @@ export function parseUpload(contentType, contentLength, raw) {
 }
 
 let uploads = 0;
+/** Tags of uploads already cut off once. */
+const dropped = new Set();
 
 panelRoute('general/uploads/multi/Forms', {
   method: 'POST',
@@ -85,6 +96,16 @@ panelRoute('general/uploads/multi/Forms', {
   rawHandler: (req, raw, send) => {
     const parts = parseUpload(req.headers['content-type'], req.headers['content-length'], raw);
     if (!parts) return send(400, { status: false, msg: 'bad upload', data: [] });
+    // A first file named "drop-once-<tag>.<ext>": the panel reads the whole upload, then drops the
+    // connection without a word, the first time only; "drop-<tag>.<ext>": every time. Tests that
+    // must see the browser's own resend use them without request interception (which turns the
+    // resend off).
+    const drop = /^drop-(once-)?([\w-]+)\./.exec(parts[0].filename);
+    if (drop && !(drop[1] && dropped.has(drop[2]))) {
+      dropped.add(drop[2]);
+      req.socket.destroy();
+      return;
+    }
     const n = ++uploads;
     return send(200, {
       status: true,

@@ -1,5 +1,5 @@
 // Takes one photo with the camera and offers it to the cropper.
-import { LocalFile } from '../../platform/file_picker/picked_files';
+import { LocalFile, releasePickedFile } from '../../platform/file_picker/picked_files';
 import type { ImagePicker } from '../../platform/camera/image_picker';
 
 export enum ErrorStatus {
@@ -44,12 +44,15 @@ export class CameraController {
         return null;
       }
       this.takenImage = new LocalFile(path);
-      const cropped = await this.cropImage(this.takenImage);
+      const photo = this.takenImage;
+      const cropped = await this.cropImage(photo);
       if (cropped === null) {
         this.errorStatus = ErrorStatus.CropUnsuccessful;
         this.errorText = CROP_FAILED_TEXT;
       } else {
         this.takenImage = cropped;
+        // The crop stands in for the photo, which nothing else uses.
+        if (cropped.path !== photo.path) releasePickedFile(photo.path);
       }
       return this.takenImage;
     } catch (e) {

@@ -1,6 +1,6 @@
 // Chooses one file through the platform's picker and refuses one above the size limit.
 import { filePicker, type FilePicker, type PickerFileType } from '../../platform/file_picker/file_picker';
-import { LocalFile } from '../../platform/file_picker/picked_files';
+import { LocalFile, releasePickedFile } from '../../platform/file_picker/picked_files';
 
 export const SIZE_ERROR_TEXT = 'حجم فایل انتخاب شده از حجم مجاز بیشتر است';
 const MEGABYTE = 1048576.0;
@@ -30,6 +30,7 @@ export class SingleFilePickerController {
     const megabytes = (await file.length()) / MEGABYTE;
     // NaN compares false: refused.
     if (!(megabytes <= this.maxSizeMb)) {
+      releasePickedFile(path);
       this._errorMessage = this.sizeErrorText;
       return null;
     }

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { parseUpload } from '../../../fake_backend/routes/forms.mjs';
 import { LocalFile, registerPickedFile } from '../../platform/file_picker/picked_files';
 import { FakeUploadTransport } from '../../platform/upload/upload_transport';
-import { judgeUploadReply, MultiFileUploaderController, uploadAddress, UploadStatus } from './multi_file_uploader_controller';
+import { judgeUploadReply, MultiFileUploaderController, setUploadReplyTimeout, uploadAddress, UploadStatus } from './multi_file_uploader_controller';
 
 const link = (n: number) => ({ link: `https://p/u/${n}`, msg: '' });
 
@@ -35,6 +36,7 @@ describe('judgeUploadReply', () => {
 });
 
 describe('MultiFileUploaderController.startUpload', () => {
+  afterEach(() => setUploadReplyTimeout(undefined));
   const files = () => [new LocalFile(registerPickedFile(new File(['a'.repeat(300)], 'one.txt'))), new LocalFile(registerPickedFile(new File(['b'], 'two.PDF')))];
   const ok = (n: number) => ({ status: 200, body: new TextEncoder().encode(JSON.stringify({ status: true, msg: '', data: Array.from({ length: n }, (_, i) => link(i)) })) });
 
@@ -46,9 +48,15 @@ describe('MultiFileUploaderController.startUpload', () => {
     expect(c.links).toEqual(['https://p/u/0', 'https://p/u/1']);
     const sent = transport.requests[0];
     expect(sent.url).toBe(uploadAddress());
-    expect(sent.headers['content-length']).toBe(String(sent.body.length));
-    expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=[\w-]+$/);
+    // What the panel gets: the browser's own content-length (the body's size) and the parts as
+    // the panel reads them.
+    expect(Object.keys(sent.headers)).toEqual(['content-type']);
     expect(c.totalBytes).toBe(sent.body.length);
+    const parts = parseUpload(sent.headers['content-type'], String(sent.body.length), Buffer.from(sent.body));
+    expect(parts!.map((p) => [p.contentType, p.filename, p.content.toString()])).toEqual([
+      ['application/txt', 'one.txt', 'a'.repeat(300)],
+      ['application/pdf', 'two.PDF', 'b'],
+    ]);
     expect(seen[0]).toEqual([UploadStatus.started, 0]);
     expect(seen.at(-2)).toEqual([UploadStatus.inprogress, c.totalBytes]);
     expect(seen.at(-1)).toEqual([UploadStatus.done, c.totalBytes]);
@@ -65,6 +73,35 @@ describe('MultiFileUploaderController.startUpload', () => {
     const c = new MultiFileUploaderController(files(), () => undefined, new FakeUploadTransport(reply));
     expect(await c.startUpload()).toBe(false);
     expect([UploadStatus.failed, UploadStatus.inComplete]).toContain(c.status);
+  });
+
+  it('a panel silent after the body ends the upload as a failure at the reply limit', async () => {
+    setUploadReplyTimeout(30);
+    const c = new MultiFileUploaderController(files(), () => undefined, new FakeUploadTransport('silent'));
+    expect(await c.startUpload()).toBe(false);
+    expect(c.status).toBe(UploadStatus.failed);
+    expect(c.cancelled).toBe(false);
+  });
+
+  it('cancel ends a waiting upload at once', async () => {
+    setUploadReplyTimeout(60_000);
+    const c: MultiFileUploaderController = new MultiFileUploaderController(
+      files(),
+      () => c.bytesSent === c.totalBytes && c.cancel(),
+      new FakeUploadTransport('silent'),
+    );
+    expect(await c.startUpload()).toBe(false);
+    expect([c.status, c.cancelled]).toEqual([UploadStatus.failed, true]);
+  });
+
+  it.each([
+    ['status false', '{"status":false,"msg":"سرویس در دسترس نیست","data":[]}', 'سرویس در دسترس نیست'],
+    ['a refused file', '{"status":true,"data":[{"link":"x"},{"msg":"فایل بزرگ است"}]}', 'فایل بزرگ است'],
+    ['status false without a message', '{"status":false}', undefined],
+  ])('keeps the panel\'s word on %s', async (_name, text, message) => {
+    const c = new MultiFileUploaderController(files(), () => undefined, new FakeUploadTransport({ status: 200, body: new TextEncoder().encode(text) }));
+    expect(await c.startUpload()).toBe(false);
+    expect(c.message).toBe(message);
   });
 
   it('fails before sending when a file cannot be read', async () => {

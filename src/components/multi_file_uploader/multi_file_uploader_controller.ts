@@ -19,6 +19,15 @@ export enum UploadStatus {
 export const uploadStatusText = (s: UploadStatus) => `UploadStatus.${s}`;
 
 export const CONNECT_TIMEOUT_MS = 10_000;
+/** How long the panel may stay silent once the whole body is out. */
+export const REPLY_TIMEOUT_MS = 60_000;
+
+let replyTimeoutMs = REPLY_TIMEOUT_MS;
+
+/** Sets the reply limit of later uploads; none restores the usual 60 s. */
+export function setUploadReplyTimeout(ms: number | undefined): void {
+  replyTimeoutMs = ms !== undefined && ms > 0 ? ms : REPLY_TIMEOUT_MS;
+}
 
 export function uploadAddress(): string {
   return panelUrl('general/uploads/multi/Forms', moduleIds.forms);
@@ -28,6 +37,8 @@ export interface UploadJudgement {
   status: UploadStatus.failed | UploadStatus.inComplete | UploadStatus.done;
   links: (string | undefined)[];
   failures: Map<number, string | undefined>;
+  /** The panel's own word on a failure: the reply's message, or the first refused file's. */
+  message?: string;
 }
 
 /**
@@ -41,14 +52,14 @@ export function judgeUploadReply(httpStatus: number, text: string, fileCount: nu
   const json: unknown = JSON.parse(text);
   if (!isObject(json)) throw new Error('the reply is not an object');
   const reply = MultiFileUploaderResponseModel.fromJson(json);
-  if (reply.status !== true) return { status: UploadStatus.failed, links, failures };
+  if (reply.status !== true) return { status: UploadStatus.failed, links, failures, message: reply.message };
   if (!reply.data) throw new Error('the reply has no data');
   reply.data.forEach((item, i) => {
     if (item === null) throw new Error(`data[${i}] is null`);
     if (item.message !== undefined && item.message !== '') failures.set(i, item.message);
     else links.push(item.link);
   });
-  if (failures.size > 0) return { status: UploadStatus.inComplete, links, failures };
+  if (failures.size > 0) return { status: UploadStatus.inComplete, links, failures, message: failures.values().next().value };
   // One address per file, or the links would land in the wrong fields.
   if (reply.data.length !== fileCount) return { status: UploadStatus.failed, links: [], failures };
   return { status: UploadStatus.done, links, failures };
@@ -62,6 +73,11 @@ export class MultiFileUploaderController {
   totalBytes = 0;
   status: UploadStatus | null = null;
   failures = new Map<number, string | undefined>();
+  /** The panel's message when it refused the upload or a file; shown to the person. */
+  message: string | undefined;
+  /** Set when the person gave the upload up. */
+  cancelled = false;
+  private readonly abort = new AbortController();
 
   constructor(
     readonly files: readonly LocalFile[],
@@ -93,9 +109,12 @@ export class MultiFileUploaderController {
       sending = true;
       const reply = await this.transport.send({
         url: this.address,
-        headers: { 'content-length': String(body.size), 'content-type': `multipart/form-data; boundary=${boundary}` },
+        // The browser writes content-length itself from the body's size (totalBytes).
+        headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
         body,
         connectTimeoutMs: CONNECT_TIMEOUT_MS,
+        replyTimeoutMs,
+        signal: this.abort.signal,
         onProgress: (sent) => {
           this.bytesSent = sent;
           this.set(UploadStatus.inprogress);
@@ -105,6 +124,7 @@ export class MultiFileUploaderController {
       const judged = judgeUploadReply(reply.status, text, this.files.length);
       this.failures = judged.failures;
       this.links = judged.links;
+      this.message = judged.message;
       this.set(judged.status);
       return judged.status === UploadStatus.done;
     } catch {
@@ -113,6 +133,13 @@ export class MultiFileUploaderController {
       this.progressCallback();
       return false;
     }
+  }
+
+  /** Gives the upload up: the request is aborted and startUpload ends with false. */
+  cancel(): void {
+    if (this.cancelled) return;
+    this.cancelled = true;
+    this.abort.abort();
   }
 
   /** The reply's body as UTF-8; fails on bytes that are not UTF-8. */

@@ -37,11 +37,32 @@ describe('multipart framing', () => {
   });
 
   it.each([
-    ['/p/IMG_1.JPG', 'application/jpg'],
-    ['/p/a.tar.GZ', 'application/gz'],
-    ['/p/noext', 'application//p/noext'],
-    ['/p/x.j\r\npg', 'application/jpg'],
-  ])('media type of %j', (path, type) => {
+    ['/picked/1/IMG_1.JPG', 'application/jpg'],
+    ['/picked/1/a.tar.GZ', 'application/gz'],
+    ['/picked/1/a.pdf', 'application/pdf'],
+    ['/picked/1/icon.svg+xml', 'application/svg+xml'],
+    ['/picked/1/x.vnd.ms-excel', 'application/ms-excel'],
+    // Anything that is not type/subtype goes as bytes; the path never reaches the header.
+    ['/picked/1/noext', 'application/octet-stream'],
+    ['/picked/1/dot.', 'application/octet-stream'],
+    ['/picked/1.5/noext', 'application/octet-stream'],
+    ['/picked/1/x.j\r\npg', 'application/octet-stream'],
+    ['/picked/1/x.p df', 'application/octet-stream'],
+    ['/picked/1/x.jpg;charset=x', 'application/octet-stream'],
+    ['/picked/1/x.-pdf', 'application/octet-stream'],
+    ['/picked/1/x.پی‌دی‌اف', 'application/octet-stream'],
+    [`/picked/1/x.${'a'.repeat(127)}`, `application/${'a'.repeat(127)}`],
+    [`/picked/1/x.${'a'.repeat(128)}`, 'application/octet-stream'],
+  ])('media type of %j is %s', (path, type) => {
     expect(multipartMediaType(path)).toBe(type);
+    expect(multipartMediaType(path)).not.toContain('/picked/');
+  });
+
+  it('a part whose name has no extension goes as bytes the panel reads', async () => {
+    const body = multipartBody([{ path: '/picked/7/README', content: new Blob(['x']) }], 'B2');
+    const raw = Buffer.from(await body.arrayBuffer());
+    expect(raw.toString()).not.toContain('/picked/');
+    const parts = parseUpload('multipart/form-data; boundary=B2', String(raw.length), raw);
+    expect(parts![0]).toMatchObject({ contentType: 'application/octet-stream', filename: 'README' });
   });
 });

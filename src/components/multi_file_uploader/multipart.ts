@@ -12,11 +12,18 @@ export function multipartFileName(path: string): string {
   return last.replace(/\r\n|\r|\n/g, '%0D%0A').replace(/"/g, '%22');
 }
 
-/** "application/" and the text after the path's last "." in lower case (the whole path without one). */
+// A media type as RFC 6838 names one: type "/" subtype, each 1 to 127 of its restricted characters.
+const MEDIA_TYPE = /^[A-Za-z0-9][A-Za-z0-9!#$&^_.+-]{0,126}\/[A-Za-z0-9][A-Za-z0-9!#$&^_.+-]{0,126}$/;
+export const OCTET_STREAM = 'application/octet-stream';
+
+/**
+ * "application/" and the text after the path's last "." in lower case, when that makes a
+ * well-formed media type; anything else (no extension, a "/" of the path, spaces, line breaks,
+ * letters outside ASCII) goes as application/octet-stream, so no path reaches the header.
+ */
 export function multipartMediaType(path: string): string {
-  const ext = path.slice(path.lastIndexOf('.') + 1).toLowerCase();
-  // A path's other line breaks would end the header line too.
-  return `application/${ext.replace(/[\r\n]/g, '')}`;
+  const type = `application/${path.slice(path.lastIndexOf('.') + 1).toLowerCase()}`;
+  return MEDIA_TYPE.test(type) ? type : OCTET_STREAM;
 }
 
 export function newBoundary(): string {

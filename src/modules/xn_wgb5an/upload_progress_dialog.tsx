@@ -6,6 +6,7 @@ import type { Design } from '../../core/design/design';
 import type { BuildContext } from '../../core/page/build_context';
 import { MultiFileUploaderController, UploadStatus } from '../../components/multi_file_uploader/multi_file_uploader_controller';
 import { DIMMED_BARRIER } from '../../components/material_component/dialog/popup_context';
+import { showTavSnackBar, TavSnackBarWithoutBtn } from '../../components/material_component/snack_bar/tav_snack_bars';
 import { elevationShadow, pairStyle, radiusCss } from '../../components/design_material/kit_style';
 import { LocalFile, pickedFileExists } from '../../platform/file_picker/picked_files';
 import { useModalRoute, useNavigator } from '../../platform/navigator/navigator';
@@ -44,19 +45,43 @@ export function copyLinks(files: readonly SelectedFiles[], links: readonly (stri
   });
 }
 
+/** Shown when an upload fails and the panel said nothing of its own. */
+export const UPLOAD_FAILED_TEXT = 'بارگزاری فایل ها انجام نشد';
+
 /**
  * Shows the dialog over the page; settles with whether the files were uploaded (and the form
- * submitted). Neither the back key nor a tap outside closes it while the upload runs.
+ * submitted). A tap outside does not close it; the back key gives the upload up. A failure shows
+ * its message in a snack bar; a give-up shows nothing. The form keeps its values either way.
  */
 export function showUploadProgressDialog(context: BuildContext, args: UploadArgs): Promise<boolean> {
   return new Promise((resolve) => {
-    void context.navigator.push({
-      kind: 'popup',
-      barrierDismissible: false,
-      backDismissible: false,
-      barrierColor: DIMMED_BARRIER,
-      builder: () => <UploadProgressDialog {...args} onEnd={resolve} />,
-    });
+    let rebuild = () => {};
+    const controller = new MultiFileUploaderController(
+      args.files.map((f) => f.file),
+      () => rebuild(),
+    );
+    let ended = false;
+    const onEnd = (ok: boolean) => {
+      ended = true;
+      if (!ok && !controller.cancelled) {
+        const d = args.design;
+        const message = controller.message ? controller.message : UPLOAD_FAILED_TEXT;
+        showTavSnackBar(context.messenger, <TavSnackBarWithoutBtn alignmentOptions={d.alignmentOptions} options={d.snackBarOptions} message={message} duration={4000} />);
+      }
+      resolve(ok);
+    };
+    void context.navigator
+      .push({
+        kind: 'popup',
+        barrierDismissible: false,
+        backDismissible: true,
+        barrierColor: DIMMED_BARRIER,
+        builder: () => <UploadProgressDialog {...args} controller={controller} onRebuild={(f) => (rebuild = f)} onEnd={onEnd} />,
+      })
+      .then(() => {
+        // Popped before the upload ended: the back key.
+        if (!ended) controller.cancel();
+      });
   });
 }
 
@@ -67,15 +92,18 @@ function closeOwnRoute(navigator: NavigatorApi, route: Route | null): void {
   else if (!route) navigator.pop();
 }
 
-export function UploadProgressDialog(p: UploadArgs & { onEnd?: (ok: boolean) => void }) {
+export function UploadProgressDialog(
+  p: UploadArgs & { controller?: MultiFileUploaderController; onRebuild?: (rebuild: () => void) => void; onEnd?: (ok: boolean) => void },
+) {
   const navigator = useNavigator();
   const route = useModalRoute();
   const [, setBuilds] = useState(0);
   const controller = useRef<MultiFileUploaderController | null>(null);
-  controller.current ??= new MultiFileUploaderController(
+  controller.current ??= p.controller ?? new MultiFileUploaderController(
     p.files.map((f) => f.file),
     () => setBuilds((n) => n + 1),
   );
+  p.onRebuild?.(() => setBuilds((n) => n + 1));
   const c = controller.current;
   const started = useRef(false);
 
@@ -88,7 +116,7 @@ export function UploadProgressDialog(p: UploadArgs & { onEnd?: (ok: boolean) => 
         copyLinks(p.files, c.links, p.fields);
         p.done();
       }
-      closeOwnRoute(navigator, route);
+      if (!c.cancelled) closeOwnRoute(navigator, route);
       p.onEnd?.(ok);
     });
   }, [c, navigator, route, p]);

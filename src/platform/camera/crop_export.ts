@@ -1,23 +1,13 @@
 // Cuts a rectangle out of a picture and writes it as JPEG at quality 90.
-import { pickedFile, registerPickedFile } from '../file_picker/picked_files';
+import { pickedFileUrl, registerPickedFile } from '../file_picker/picked_files';
+
+export { pickedFileUrl };
 
 export interface CropRect {
   x: number;
   y: number;
   width: number;
   height: number;
-}
-
-/** Object URLs of kept files, made once per path. */
-const urls = new Map<string, string>();
-
-/** An address the page can show for a kept file, or null when none is kept there. */
-export function pickedFileUrl(path: string): string | null {
-  const f = pickedFile(path);
-  if (!f) return null;
-  let u = urls.get(path);
-  if (!u) urls.set(path, (u = URL.createObjectURL(f)));
-  return u;
 }
 
 /** The cropped picture's path; fails when the picture cannot be drawn. */

@@ -11,7 +11,8 @@ class FakeXhr {
   responseType = '';
   aborted = false;
   headers: Record<string, string> = {};
-  upload: { onprogress: ((e: { loaded: number }) => void) | null } = { onprogress: null };
+  upload: { onprogress: ((e: { loaded: number }) => void) | null; onload: (() => void) | null } = { onprogress: null, onload: null };
+  onprogress: (() => void) | null = null;
   onload: (() => void) | null = null;
   onerror: (() => void) | null = null;
   onabort: (() => void) | null = null;
@@ -48,8 +49,10 @@ describe('XhrUploadTransport', () => {
     vi.unstubAllGlobals();
   });
 
-  const start = (progress: number[] = []) =>
+  const start = (progress: number[] = [], signal?: AbortSignal) =>
     new XhrUploadTransport().send({
+      signal,
+      replyTimeoutMs: 60_000,
       url: 'http://x/u',
       headers: { 'content-length': '9', 'content-type': 'multipart/form-data; boundary=B' },
       body: new Blob(['123456789']),
@@ -71,6 +74,8 @@ describe('XhrUploadTransport', () => {
     FakeXhr.last.upload.onprogress!({ loaded: 4 });
     vi.advanceTimersByTime(60_000);
     FakeXhr.last.upload.onprogress!({ loaded: 9 });
+    FakeXhr.last.upload.onload!();
+    vi.advanceTimersByTime(59_000);
     FakeXhr.last.answer(201, '{"status":true}');
     const r = await reply;
     expect(r.status).toBe(201);
@@ -79,6 +84,29 @@ describe('XhrUploadTransport', () => {
     expect(FakeXhr.last.aborted).toBe(false);
     // The browser writes content-length itself.
     expect(FakeXhr.last.headers).toEqual({ 'content-type': 'multipart/form-data; boundary=B' });
+  });
+
+  it('gives up when the panel stays silent 60 s after the last byte, however slowly the reply comes', async () => {
+    const reply = start();
+    FakeXhr.last.upload.onprogress!({ loaded: 9 });
+    FakeXhr.last.upload.onload!();
+    vi.advanceTimersByTime(59_000);
+    FakeXhr.last.onprogress!();
+    vi.advanceTimersByTime(59_000);
+    expect(FakeXhr.last.aborted).toBe(false);
+    const failed = expect(reply).rejects.toThrow(/no reply/);
+    vi.advanceTimersByTime(1_000);
+    await failed;
+    expect(FakeXhr.last.aborted).toBe(true);
+  });
+
+  it('an abort ends the upload at once', async () => {
+    const abort = new AbortController();
+    const reply = start([], abort.signal);
+    FakeXhr.last.upload.onload!();
+    abort.abort();
+    await expect(reply).rejects.toThrow(/cancelled/);
+    expect(FakeXhr.last.aborted).toBe(true);
   });
 
   it('fails on a broken connection', async () => {

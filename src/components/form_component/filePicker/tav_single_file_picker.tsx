@@ -1,8 +1,9 @@
 // The file field: an empty card that opens the picker, or the chosen file's name with a delete
 // button. Its face follows the values map on every build.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { DesignButtonOptions, DesignCardOptions, DesignFieldOptions } from '../../../core/design/design';
 import { useBuildContext } from '../../../core/page/build_context';
+import { holdPickedFile, holdPickedFileBriefly } from '../../../platform/file_picker/picked_files';
 import { closeKeyboard } from '../../../platform/keyboard/keyboard';
 import { argbToCss } from '../../../platform/style/colors';
 import { iconByName } from '../../../tav_icons/icon_data';
@@ -37,6 +38,8 @@ export function TavSingleFilePicker(p: TavSingleFilePickerProps) {
   const value = p.values[p.name] ?? '';
   const fileIsSelected = value !== '';
   const f = p.fieldOptions;
+  // The picked file lives while this field shows it.
+  useEffect(() => holdPickedFile(value), [value]);
 
   const choose = async () => {
     if (p.readOnly) return;
@@ -47,8 +50,10 @@ export function TavSingleFilePicker(p: TavSingleFilePickerProps) {
     } catch {
       return; // cancelled, refused or unreadable: nothing to say
     }
-    if (file) p.values[p.name] = file.path;
-    else showFieldFailure(context.messenger, p.controller.errorMessage);
+    if (file) {
+      p.values[p.name] = file.path;
+      holdPickedFileBriefly(file.path);
+    } else showFieldFailure(context.messenger, p.controller.errorMessage);
     rebuild();
   };
   const remove = () => {

@@ -1,10 +1,10 @@
 // The image field: an empty card that opens the gallery/camera sheet, or the picture with the
 // label and a delete button over it. Its face follows the values map on every build.
-import { useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { DesignButtonOptions, DesignFieldOptions, DesignMainOptions } from '../../../core/design/design';
 import { useBuildContext } from '../../../core/page/build_context';
-import { pickedFileUrl } from '../../../platform/camera/crop_export';
+import { holdPickedFile, holdPickedFileBriefly, pickedFileUrl } from '../../../platform/file_picker/picked_files';
 import { closeKeyboard } from '../../../platform/keyboard/keyboard';
 import { argbToCss } from '../../../platform/style/colors';
 import { iconByName } from '../../../tav_icons/icon_data';
@@ -64,6 +64,8 @@ export function TavSingleImagePicker(p: TavSingleImagePickerProps) {
   const imageIsSelected = value !== '';
   const width = p.width === undefined || !Number.isFinite(p.width) ? context.viewport.width : p.width;
   const f = p.fieldOptions;
+  // The picture lives, with its object URL, while this field shows it.
+  useEffect(() => holdPickedFile(value), [value]);
 
   const fromGallery = async () => {
     let file;
@@ -72,15 +74,19 @@ export function TavSingleImagePicker(p: TavSingleImagePickerProps) {
     } catch {
       return;
     }
-    if (file) p.values[p.name] = file.path;
-    else showFieldFailure(context.messenger, p.fileController.errorMessage);
+    if (file) {
+      p.values[p.name] = file.path;
+      holdPickedFileBriefly(file.path);
+    } else showFieldFailure(context.messenger, p.fileController.errorMessage);
     rebuild();
   };
   const fromCamera = async () => {
     const c = p.cameraController;
     const file = await c.openCameraAndTakePicture();
-    if (file) p.values[p.name] = file.path;
-    else if (c.errorStatus !== ErrorStatus.BackWithoutSelection) showFieldFailure(context.messenger, c.errorText ?? '');
+    if (file) {
+      p.values[p.name] = file.path;
+      holdPickedFileBriefly(file.path);
+    } else if (c.errorStatus !== ErrorStatus.BackWithoutSelection) showFieldFailure(context.messenger, c.errorText ?? '');
     rebuild();
   };
   const openSheet = () => {
