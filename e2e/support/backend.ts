@@ -14,6 +14,8 @@ export interface Backend {
   log(): Promise<LoggedRequest[]>;
   /** Drops this test's scenarios (and its log). */
   reset(): Promise<void>;
+  /** Moves the site's clock on for this test's visitor (the comment flood rule counts seconds). */
+  advanceSiteClock(ms: number): Promise<void>;
 }
 
 let next = 0;
@@ -29,6 +31,7 @@ async function scoped(page: Page): Promise<Backend> {
     scenario: async (s) => void (await control('scenario', s)),
     log: async () => (await control('log', {})) as LoggedRequest[],
     reset: async () => void (await control('reset', {})),
+    advanceSiteClock: async (ms) => void (await control('site_clock', { advanceMs: ms })),
   };
 }
 

@@ -17,6 +17,8 @@ export class ScaffoldMessenger implements SnackBarMessenger {
   private currentPhase: SnackBarPhase = 'showing';
   private timer: ReturnType<typeof setTimeout> | undefined;
   private readonly listeners = new Set<() => void>();
+  // Bottom bars of the pages in view, latest last: the bar stands above the top one.
+  private readonly insets = new Map<object, number>();
 
   /** How long a leaving bar takes to slide away before the next one comes. */
   constructor(readonly exitMs = 250) {}
@@ -42,6 +44,17 @@ export class ScaffoldMessenger implements SnackBarMessenger {
     if (!this.currentBar || this.currentBar.id !== id) return;
     clearTimeout(this.timer);
     this.next();
+  }
+
+  setBottomInset(owner: object, px: number | null): void {
+    this.insets.delete(owner);
+    if (px !== null) this.insets.set(owner, px);
+    this.emit();
+  }
+
+  /** How far above the screen's bottom the bar stands. */
+  get bottomInset(): number {
+    return [...this.insets.values()].pop() ?? 0;
   }
 
   get current(): ShownSnackBar | null {
