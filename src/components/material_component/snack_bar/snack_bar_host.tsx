@@ -10,7 +10,7 @@ const css = `
 `;
 
 export function SnackBarHost({ messenger, children }: { messenger: ScaffoldMessenger; children?: ReactNode }) {
-  useSyncExternalStore(messenger.subscribe, () => `${messenger.current?.id ?? 0}:${messenger.phase}:${messenger.bottomInset}`);
+  useSyncExternalStore(messenger.subscribe, () => messenger.version);
   const shown = messenger.current;
   return (
     <MessengerContext.Provider value={messenger}>
