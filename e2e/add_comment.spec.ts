@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/backend';
+import { backendUrl, expect, test } from './support/backend';
 
 const open = (page: Page, id: number, title: string) =>
   page.goto(`/?harness=link&to=${encodeURIComponent(`module/xn_gtdgwbnbsp4s3xtr/add_comment/${id}/${title}`)}`);
@@ -36,9 +36,57 @@ test.describe('add comment', () => {
     expect(sent[0].path).toMatch(/\/site\/\/wp-json\/wp\/v2\/comments$/);
     expect(sent[0].headers['content-type']).toBe('application/json');
     expect(sent[0].body).toBe('{"post":"2000","author_email":"ali@example.ir","author_name":"علی رضایی","content":"نوشته خوبی بود"}');
-    // The page stays and keeps the text.
-    await expect(field(page, 'content')).toHaveValue('نوشته خوبی بود');
+    // The page stays; the accepted text is emptied, name and e-mail stay for the next comment.
+    await expect(field(page, 'content')).toHaveValue('');
+    await expect(field(page, 'author_name')).toHaveValue('علی رضایی');
+    await expect(field(page, 'author_email')).toHaveValue('ali@example.ir');
   });
+
+  test('after an accepted comment a second tap sends nothing more: the text is asked for again', async ({ page, backend }) => {
+    await open(page, 2000, 'نوشته');
+    await fill(page, 'علی', 'ali@example.ir', 'یک بار کافی است');
+    await page.getByTestId('add-comment-send').click();
+    await expect(page.getByTestId('tav-snack-bar-without-btn')).toContainText('با تشکر');
+    await page.getByTestId('add-comment-send').click();
+    // Only the emptied text is missing; the send was refused before any request.
+    await expect(page.getByTestId('field-content')).toContainText('وارد کردن تمامی فیلدها الزامی است');
+    await expect(page.getByTestId('field-author_name')).not.toContainText('وارد کردن تمامی فیلدها الزامی است');
+    expect(await comments(backend)).toHaveLength(1);
+    // The next comment goes out with the kept name and e-mail once the site's 15 s have passed.
+    await backend.advanceSiteClock(15_000);
+    await field(page, 'content').fill('و این یکی تازه است');
+    await page.getByTestId('add-comment-send').click();
+    await expect(field(page, 'content')).toHaveValue('');
+    const sent = (await comments(backend)).map((r) => JSON.parse(r.body));
+    expect(sent).toEqual([
+      { post: '2000', author_email: 'ali@example.ir', author_name: 'علی', content: 'یک بار کافی است' },
+      { post: '2000', author_email: 'ali@example.ir', author_name: 'علی', content: 'و این یکی تازه است' },
+    ]);
+  });
+
+  // The site's own refusals of a visitor's second comment, as WordPress 6 sends them.
+  for (const [what, seconds, text, message] of [
+    ['within 15 s of the last one', 3, 'دیدگاهی دیگر', 'You are posting comments too quickly. Slow down.'],
+    ['the same text again', 20, 'همان متن', 'Duplicate comment detected; it looks as though you’ve already said that!'],
+  ] as const) {
+    test(`a second comment ${what} shows the site's refusal and keeps what was typed`, async ({ page, backend }) => {
+      await open(page, 2000, 'نوشته');
+      await fill(page, 'سارا', 'sara@example.ir', 'همان متن');
+      await page.getByTestId('add-comment-send').click();
+      await expect(page.getByTestId('tav-snack-bar-without-btn')).toContainText('با تشکر');
+      await expect(field(page, 'content')).toHaveValue('');
+      await backend.advanceSiteClock(seconds * 1000);
+      await field(page, 'content').fill(text);
+      await page.getByTestId('add-comment-send').click();
+      // Entities of the site's text are shown as the characters they stand for.
+      await expect(page.getByTestId('tav-snack-bar-without-btn').filter({ hasText: message })).toBeVisible();
+      await expect(field(page, 'content')).toHaveValue(text);
+      await expect(field(page, 'author_name')).toHaveValue('سارا');
+      await expect(field(page, 'author_email')).toHaveValue('sara@example.ir');
+      await expect(page.getByTestId('add-comment-send')).toBeVisible();
+      expect(await comments(backend)).toHaveLength(2);
+    });
+  }
 
   test('a refusal shows the site’s message and keeps what was typed', async ({ page }) => {
     await open(page, 1988, 'بسته');
@@ -77,5 +125,113 @@ test.describe('add comment', () => {
     await expect(page.getByTestId('tav-snack-bar-without-btn')).toContainText('با تشکر');
     const sent = await comments(backend);
     expect(sent.map((r) => JSON.parse(r.body))).toEqual([{ post: '2000', author_email: 'ali@example.ir', author_name: 'علی', content: 'برای A' }]);
+  });
+});
+
+/** The page on top of the stack (covered and leaving pages stay in the document a while). */
+const top = (page: Page) => page.locator('.tav-route-page:not(.tav-covered):not(.tav-exiting)').last();
+const post = (id: number) => `/?harness=blog&to=${encodeURIComponent(`module/xn_gtdgwbnbsp4s3xtr/post/${id}`)}`;
+
+test.describe('the first comment', () => {
+  test('an open post without comments offers "ارسال دیدگاه", and the comment can be written', async ({ page, backend }) => {
+    // Post 1991 is open and has no approved comment: the site embeds no replies for it.
+    const reply = await (await page.request.get(`${backendUrl}/site//wp-json/wp/v2/posts/1991?_embed`)).json();
+    expect([reply.comment_status, reply._embedded.author?.length, 'replies' in reply._embedded]).toEqual(['open', 1, false]);
+    await page.goto(post(1991));
+    await expect(top(page).getByTestId('blog-post-content')).toBeVisible();
+    await expect(top(page).getByTestId('blog-comment')).toHaveCount(0);
+    await top(page).getByTestId('blog-add-comment').click();
+    await expect(top(page).getByTestId('add-comment-form')).toBeVisible();
+    await fill(page, 'مریم', 'maryam@example.ir', 'اولین دیدگاه');
+    await top(page).getByTestId('add-comment-send').click();
+    await expect(page.getByTestId('tav-snack-bar-without-btn')).toContainText('با تشکر');
+    expect((await comments(backend)).map((r) => JSON.parse(r.body).post)).toEqual(['1991']);
+    // Held for approval, it is not shown yet: back on the post, still no comments, the action stays.
+    await page.goBack();
+    await expect(top(page).getByTestId('blog-post-content')).toBeVisible();
+    await expect(top(page).getByTestId('blog-add-comment')).toBeVisible();
+    await expect(top(page).getByTestId('blog-comment')).toHaveCount(0);
+  });
+
+  test('an open post whose comments fail to load still offers the send action', async ({ page, backend }) => {
+    await backend.scenario({ match: 'wp/v2/comments', status: 500, body: { code: 'internal_server_error', message: 'x', data: { status: 500 } } });
+    await page.goto(post(2000));
+    await expect(top(page).getByTestId('blog-post-content')).toBeVisible();
+    await expect(top(page).getByTestId('blog-add-comment')).toBeVisible();
+    await expect(top(page).getByTestId('blog-comment')).toHaveCount(0);
+  });
+});
+
+test.describe('the shell on a narrow screen', () => {
+  const LONG = 'یک عنوان بسیار طولانی برای یک نوشته که هرگز در یک خط جا نمی‌شود و باید کوتاه شود';
+
+  for (const width of [320, 412]) {
+    test(`${width} px: a long title keeps between the back arrow and the action on one line; tab titles keep to their tabs`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 760 });
+      await open(page, 2000, LONG);
+      const back = await page.getByTestId('app-bar-back').boundingBox();
+      const action = await page.getByTestId('add-comment-send').boundingBox();
+      const title = await page.getByTestId('frame-title').boundingBox();
+      expect(back && action && title).toBeTruthy();
+      // Right to left: the action at the right edge, the arrow at the left, the title between.
+      expect(title!.x).toBeGreaterThanOrEqual(back!.x + back!.width);
+      expect(title!.x + title!.width).toBeLessThanOrEqual(action!.x);
+      expect(action!.x + action!.width).toBeLessThanOrEqual(width);
+      const lines = await page.evaluate(() => {
+        const rects = (el: Element) => {
+          const r = document.createRange();
+          r.selectNodeContents(el);
+          return new Set([...r.getClientRects()].map((b) => Math.round(b.top))).size;
+        };
+        const t = document.querySelector('[data-testid=frame-title]') as HTMLElement;
+        const a = document.querySelector('[data-testid=add-comment-send]')!;
+        return { title: rects(t), action: rects(a), cut: t.scrollWidth > t.clientWidth, ellipsis: getComputedStyle(t).textOverflow };
+      });
+      expect(lines).toEqual({ title: 1, action: 1, cut: true, ellipsis: 'ellipsis' });
+
+      // Each tab's title stays inside its own tab, on one line, and neighbours never touch.
+      const tabs = await page.evaluate(() =>
+        [0, 1, 2, 3].map((i) => {
+          const tab = document.querySelector(`[data-testid=nav-tab-${i}]`)!;
+          const t = tab.querySelector('[data-testid=nav-tab-title]') as HTMLElement;
+          const a = tab.getBoundingClientRect();
+          const b = t.getBoundingClientRect();
+          const s = getComputedStyle(t);
+          const r = document.createRange();
+          r.selectNodeContents(t);
+          const lines = new Set([...r.getClientRects()].map((x) => Math.round(x.top))).size;
+          return { tab: [a.left, a.right], title: [b.left, b.right], lines, fits: t.scrollWidth <= t.clientWidth, ellipsis: s.textOverflow, inner: [b.left + parseFloat(s.paddingLeft), b.right - parseFloat(s.paddingRight)] };
+        }),
+      );
+      for (const t of tabs) {
+        expect(t.title[0]).toBeGreaterThanOrEqual(t.tab[0] - 0.5);
+        expect(t.title[1]).toBeLessThanOrEqual(t.tab[1] + 0.5);
+        expect(t.lines).toBe(1);
+        // A title too long for its tab is cut with an ellipsis.
+        if (!t.fits) expect(t.ellipsis).toBe('ellipsis');
+      }
+      // The tabs run right to left; the text of one ends at least a few pixels before the next begins.
+      for (let i = 0; i + 1 < tabs.length; i++) expect(tabs[i].inner[0] - tabs[i + 1].inner[1]).toBeGreaterThanOrEqual(4);
+      expect(tabs.some((t) => !t.fits)).toBe(true);
+    });
+  }
+
+  test('the snack bar stands above the tab bar and its docked button', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 760 });
+    await open(page, 2000, 'نوشته');
+    await fill(page, 'علی', 'ali@example.ir', 'متن');
+    await page.getByTestId('add-comment-send').click();
+    const bar = page.getByTestId('tav-snack-bar-without-btn');
+    await expect(bar).toContainText('با تشکر');
+    // Once it has slid in.
+    await expect.poll(async () => (await page.getByTestId('snack-bar-slot').evaluate((e) => getComputedStyle(e).transform))).toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+    const box = (await bar.boundingBox())!;
+    const tabs = (await page.getByTestId('nav-tabs').boundingBox())!;
+    const button = (await page.getByTestId('shell-menu-button').boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(tabs.y);
+    expect(box.y + box.height).toBeLessThanOrEqual(button.y + 0.5);
+    // The tab under it still takes a tap.
+    await page.getByTestId('nav-tab-2').click();
+    await expect(page.getByTestId('web-view')).toBeVisible();
   });
 });

@@ -139,16 +139,11 @@ test.describe('post page', () => {
     expect((await siteLog(backend, 'comments')).map((q) => q.get('page'))).toEqual(['1', '2']);
   });
 
-  for (const [what, id] of [
-    ['no comments', 1991],
-    ['comments closed', 1988],
-  ] as const) {
-    test(`a post with ${what} shows no comments area`, async ({ page }) => {
-      await open(page, post(id));
-      await expect(page.getByTestId('blog-post-content')).toBeVisible();
-      await expect(page.getByTestId('blog-add-comment')).toHaveCount(0);
-    });
-  }
+  test('a post with comments closed shows no comments area', async ({ page }) => {
+    await open(page, post(1988));
+    await expect(page.getByTestId('blog-post-content')).toBeVisible();
+    await expect(page.getByTestId('blog-add-comment')).toHaveCount(0);
+  });
 
   test('A, then B above it, then back: share acts on A again; reopening A sends nothing', async ({ page, backend }) => {
     await fakeShareSheet(page);
@@ -169,8 +164,10 @@ test.describe('post page', () => {
     expect(a.files).toEqual(['photo_1.png']);
     expect(a.text).toMatch(/^“خبر شماره 1” – گزارش & تحلیل ویژه\n/);
     expect(a.text).toContain('/site/?p=2000\n');
-    // Tags go, the content's own entities stay.
-    expect(a.text).toContain('جزئیات بیشتر &#8220;در اینجا&#8221;');
+    // The content is shared as plain text, like the title: tags gone, entities decoded.
+    expect(a.text).toContain('بخش دوم: جزئیات بیشتر “در اینجا” آمده است.');
+    expect(a.text).toContain('وب\u200cسایت ما');
+    for (const s of [a, b]) expect(s.text).not.toMatch(/&#?\w+;|<\/?\w/);
     await page.goBack();
     await link(page, post(2000));
     await expect(top(page).getByTestId('blog-post-header')).toBeVisible();

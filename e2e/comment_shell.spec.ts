@@ -11,8 +11,23 @@ test.describe('add-comment shell', () => {
     await expect(page.getByTestId('nav-tab-1')).toHaveAttribute('data-selected', 'true');
     await expect(page.getByTestId('nav-tab-0')).not.toHaveAttribute('data-selected');
     await expect(page.getByTestId('nav-tab-1')).toContainText('اخبار');
+    const routes = page.locator('.tav-route-page');
+    await expect(routes).toHaveCount(1);
+    const entries = await page.evaluate(() => window.history.length);
     await page.getByTestId('nav-tab-1').click();
+    // A tap that opened anything would be overtaken by the next tap's page: back from that one
+    // must land on this very shell, still the only page under it, as it was.
+    await page.getByTestId('nav-tab-2').click();
+    await expect(page.getByTestId('web-view')).toBeVisible();
+    await expect(routes).toHaveCount(2);
+    expect(await page.evaluate(() => window.history.length)).toBe(entries + 1);
+    await page.evaluate(() => history.back());
     await expect(page.getByTestId('web-view')).toHaveCount(0);
+    await expect(routes).toHaveCount(1);
+    await expect(page.getByTestId('frame-title')).toHaveText('ارسال دیدگاه برای یک نوشته');
+    await expect(page.getByTestId('nav-tabs')).toBeVisible();
+    await expect(page.getByTestId('nav-tab-1')).toHaveAttribute('data-selected', 'true');
+    await expect(page.getByText('بند 1', { exact: true })).toBeVisible();
     // The first page has no back arrow; a page without actions still gets one empty view.
     await expect(page.getByTestId('app-bar-back')).toHaveCount(0);
     await expect(page.getByTestId('app-bar-actions').locator('> *')).toHaveCount(1);
@@ -56,5 +71,19 @@ test.describe('add-comment shell', () => {
     await page.getByTestId('shell-menu-button').click();
     await expect(page.getByTestId('side-menu')).toHaveCount(0);
     await expect(page.getByTestId('tav-snack-bar-without-btn')).toContainText('برای استفاده از منو کشویی');
+  });
+
+  test('a page opened over the shell shows its snack bars at the bottom of the screen', async ({ page }) => {
+    await page.goto('/?harness=comment_shell');
+    await page.getByTestId('shell-menu-button').click();
+    await page.getByTestId('side-menu-tile').filter({ hasText: 'تماس با ما' }).click();
+    await page.getByLabel('نام و نام خانوادگی *').fill('علی');
+    await page.getByLabel('ایمیل *').fill('ali@example.com');
+    await page.getByLabel('پیام شما *').fill('سلام');
+    await page.getByTestId('form-send').click();
+    const bar = page.getByTestId('tav-snack-bar-without-btn');
+    await expect(bar).toHaveText('فرم شما با موفقیت ثبت شد');
+    // Once it has slid in, it ends at the bottom of the screen: the shell under it lets go.
+    await expect.poll(async () => Math.round(((await bar.boundingBox())?.y ?? 0) + ((await bar.boundingBox())?.height ?? 0))).toBe(915);
   });
 });

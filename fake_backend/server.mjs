@@ -26,6 +26,11 @@ export function panelRoute(kindAction, spec) {
 export function extraRoute(method, re, handler) {
   extraRoutes.push([method, re, handler]);
 }
+/** Control commands of a route module: /__control/<cmd> answers handler(arg). */
+const controlRoutes = new Map();
+export function controlRoute(cmd, handler) {
+  controlRoutes.set(cmd, handler);
+}
 
 panelRoute('Elementor/getElementor', {
   method: 'POST',
@@ -177,6 +182,7 @@ export function createFakeBackend({ fixturesDir = path.join(here, 'fixtures', 'd
         scenarios = arg.scope === undefined ? [] : scenarios.filter((s) => s.scope !== arg.scope);
         log = arg.scope === undefined ? [] : log.filter((l) => l.scope !== arg.scope);
       } else if (cmd === 'log') return send(res, 200, arg.scope === undefined ? log : log.filter((l) => l.scope === arg.scope));
+      else if (controlRoutes.has(cmd)) return send(res, 200, controlRoutes.get(cmd)(arg) ?? { ok: true });
       return send(res, 200, { ok: true });
     }
     log.push({

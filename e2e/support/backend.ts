@@ -20,6 +20,8 @@ export interface Backend {
    * as a plain header instead, so every backend request asks a preflight first.
    */
   ownSocket(): Promise<void>;
+  /** Moves the site's clock on for this test's visitor (the comment flood rule counts seconds). */
+  advanceSiteClock(ms: number): Promise<void>;
 }
 
 let next = 0;
@@ -38,6 +40,7 @@ async function scoped(page: Page): Promise<Backend> {
       await page.unroute(`${backendUrl}/**`, mark);
       await page.setExtraHTTPHeaders({ 'x-test-scope': scope });
     },
+    advanceSiteClock: async (ms) => void (await control('site_clock', { advanceMs: ms })),
   };
 }
 

@@ -10,6 +10,8 @@ import { useOptionalGlobalState } from '../global_state/global_state_provider';
 export interface SnackBarMessenger {
   showSnackBar(bar: ReactNode, durationMs: number): void;
   hideCurrentSnackBar(): void;
+  /** Keeps bars above the owner's bottom bar while it is in view; null lets go. */
+  setBottomInset?(owner: object, px: number | null): void;
 }
 
 export interface BuildContext {

@@ -2,7 +2,6 @@
 // add-comment button; further comments at the end of the scroll; share in the app bar.
 import './controllers';
 import type { ReactNode } from 'react';
-import { SmallTools } from '../../components/small_tools/small_tools';
 import { TavButtonText } from '../../components/design_material/button/tav_button_text';
 import { TavCard } from '../../components/design_material/card/tav_card';
 import { TavRowCardWithFlatImageCustom } from '../../components/design_material/card/tav_row_card_with_flat_image_custom';
@@ -87,7 +86,7 @@ export class _PostState extends OnScrollReachEnd(TavStatefulPageState) {
     const v = this.state.resData.values;
     if (v.title === undefined) return;
     const text =
-      plainText(v.title.rendered) + '\n' + SmallTools.removeAllHtmlTags(v.content?.rendered ?? '') + '\n' + (v.guid?.rendered ?? '') + '\n';
+      plainText(v.title.rendered) + '\n' + plainText(v.content?.rendered) + '\n' + (v.guid?.rendered ?? '') + '\n';
     const media = v._embedded?.featuredMedia;
     const address = media ? WpHelper.getPostThumbnail(media) : undefined;
     // A picture that gives no address is shared as a post without one.
@@ -228,53 +227,67 @@ export class _PostState extends OnScrollReachEnd(TavStatefulPageState) {
   }
 
   private commentsArea(): ReactNode {
-    const v = this.state.resData.values;
-    const replies = v._embedded?.replies;
-    if (!replies || replies.length === 0 || v.comment_status !== 'open') return <div />;
+    // A site embeds no replies for a post without approved comments (held ones never show),
+    // so an open post offers the send action whether or not any comment came with it.
+    if (this.state.resData.values.comment_status !== 'open') return <div />;
     return this.comments();
+  }
+
+  /** The divider and the "ارسال دیدگاه" row above the comments. */
+  private sendRow(): ReactNode {
+    const d = this.design;
+    const title = this.state.resData.values.title?.rendered ?? '';
+    return (
+      <>
+        <div style={{ width: '100%', height: 1, background: 'rgba(0,0,0,0.122)', marginBottom: 12 }} />
+        <div style={{ width: '100%', display: 'flex', flexDirection: 'row', justifyContent: 'flex-start', boxSizing: 'border-box', padding: 16 }}>
+          <TavButtonText
+            testId="blog-add-comment"
+            options={d.buttonOptions}
+            alignmentOptions={d.alignmentOptions}
+            text="ارسال دیدگاه"
+            onPressed={() => void TavRouter.link(BASE_PATH, this.context, d, `this/add_comment/${String(this.id)}/${title}`)}
+          />
+        </div>
+      </>
+    );
   }
 
   private comments(): ReactNode {
     const d = this.design;
     const width = this.context.viewport.width;
+    const column = (list: ReactNode) => (
+      <div data-testid="blog-comments" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+        {this.sendRow()}
+        {list}
+      </div>
+    );
     return (
       <StateStatusBuilder
         subject={this.state.commentsSubject}
         loadingBuilder={() => <CentredLoading design={d} width={width} />}
-        errorBuilder={() => <div />}
+        // Comments that failed to load show none, but the post still takes new ones.
+        errorBuilder={() => column(null)}
         readyBuilder={() => {
           const list = this.state.commentsByPost.get(this.id)?.comments;
-          if (list === undefined) return <div />;
-          const title = this.state.resData.values.title?.rendered ?? '';
-          return (
-            <div data-testid="blog-comments" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
-              <div style={{ width: '100%', height: 1, background: 'rgba(0,0,0,0.122)', marginBottom: 12 }} />
-              <div style={{ width: '100%', display: 'flex', flexDirection: 'row', justifyContent: 'flex-start', boxSizing: 'border-box', padding: 16 }}>
-                <TavButtonText
-                  testId="blog-add-comment"
-                  options={d.buttonOptions}
+          if (list === undefined) return column(null);
+          return column(
+            <div style={{ width: '100%' }}>
+              {list.map((c, i) => (
+                <TavRowCardWithFlatImageCustom
+                  key={i}
+                  testId="blog-comment"
+                  textCardOptions={d.cardOptions}
+                  imageCardOptions={d.cardOptions}
                   alignmentOptions={d.alignmentOptions}
-                  text="ارسال دیدگاه"
-                  onPressed={() => void TavRouter.link(BASE_PATH, this.context, d, `this/add_comment/${String(this.id)}/${title}`)}
+                  name={c.authorName ?? ''}
+                  date={c.date ?? ''}
+                  content={plainText(c.content)}
+                  image={<TavImageNetwork source={c.avatar ?? ''} />}
+                  footer={<div />}
                 />
-              </div>
-              <div style={{ width: '100%' }}>
-                {list.map((c, i) => (
-                  <TavRowCardWithFlatImageCustom
-                    key={i}
-                    testId="blog-comment"
-                    textCardOptions={d.cardOptions}
-                    imageCardOptions={d.cardOptions}
-                    alignmentOptions={d.alignmentOptions}
-                    name={c.authorName ?? ''}
-                    date={c.date ?? ''}
-                    content={plainText(c.content)}
-                    image={<TavImageNetwork source={c.avatar ?? ''} />}
-                    footer={<div />}
-                  />
-                ))}
-              </div>
-            </div>
+              ))}
+            </div>,
           );
         }}
       />

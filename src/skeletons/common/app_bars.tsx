@@ -49,7 +49,10 @@ function Toolbar({ title, actions, iconColor, height }: AppBarProps & { height: 
       dir="ltr"
       style={{
         display: 'grid',
-        gridTemplateColumns: '1fr auto 1fr',
+        // The title is centred while it fits between the arrow and the actions; a longer one
+        // keeps to the space left between them (cut with an ellipsis), and the sides never shrink
+        // below their own width, so neither the arrow nor an action is covered or wrapped.
+        gridTemplateColumns: 'minmax(max-content, 1fr) minmax(0, auto) minmax(max-content, 1fr)',
         alignItems: 'center',
         height,
         color: argbToCss(iconColor),

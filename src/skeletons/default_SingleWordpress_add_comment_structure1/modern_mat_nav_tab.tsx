@@ -33,7 +33,7 @@ export interface ModernMatNavTabsProps {
   backgroundColor: Color;
 }
 
-const BAR_HEIGHT = 60;
+export const BAR_HEIGHT = 60;
 const PADDING_V = 8;
 
 export function ModernMatNavTabs(p: ModernMatNavTabsProps) {
@@ -64,7 +64,8 @@ export function ModernMatNavTabs(p: ModernMatNavTabsProps) {
                 {tab.iconData ? <TavIcon icon={tab.iconData} size={tab.iconSize} color={iconColor} /> : tab.icon}
               </div>
               <div style={{ height: 4, flexShrink: 0 }} />
-              <div style={{ flex: '1 1 0', minHeight: 0, maxWidth: '100%', fontSize: 14, lineHeight: 1.2, color: argbToCss(textColor), textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              {/* A little room at each side, so that neighbouring titles cut short never touch. */}
+              <div data-testid="nav-tab-title" style={{ flex: '1 1 0', minHeight: 0, maxWidth: '100%', boxSizing: 'border-box', padding: '0 4px', fontSize: 14, lineHeight: 1.2, color: argbToCss(textColor), textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
                 {tab.title}
               </div>
             </div>

@@ -3,10 +3,12 @@
 // Its tabs and tiles link to the app's other modules.
 import Fab from '@mui/material/Fab';
 import { ThemeProvider } from '@mui/material/styles';
+import { useContext, useLayoutEffect } from 'react';
 import { TavSnackBarWithoutBtn } from '../../components/material_component/snack_bar/tav_snack_bars';
 import { firmName } from '../../config';
 import type { Design } from '../../core/design/design';
-import { useBuildContext, useViewport, type BuildContext } from '../../core/page/build_context';
+import { useOptionalGlobalState } from '../../core/global_state/global_state_provider';
+import { MessengerContext, useBuildContext, useViewport, type BuildContext } from '../../core/page/build_context';
 import type { FramePage } from '../../core/page/members';
 import { TavRouter } from '../../core/router/router';
 import { NavigatorController, useModalRoute, useNavigator } from '../../platform/navigator/navigator';
@@ -18,7 +20,7 @@ import { assetUrl } from '../../components/design_material/tav_image';
 import { StaticAppBar } from '../common/app_bars';
 import { FrameScrollView } from '../common/frame';
 import { frameTheme } from '../common/frame_theme';
-import { ModernMatNavTab, ModernMatNavTabs } from './modern_mat_nav_tab';
+import { BAR_HEIGHT, ModernMatNavTab, ModernMatNavTabs } from './modern_mat_nav_tab';
 
 export const BASE_PATH = 'skeleton/default_SingleWordpress_add_comment_structure1/';
 
@@ -95,8 +97,32 @@ function run(context: BuildContext, design: Design, link: string): void {
   if (link) void TavRouter.link(BASE_PATH, context, design, link);
 }
 
+/**
+ * While this page is in view, snack bars stand above its tab bar and the button docked in it
+ * (the bar would cover them otherwise); a page pushed over it lets go until it is popped.
+ */
+function useSnackBarsAboveTabs(): void {
+  const messenger = useContext(MessengerContext);
+  const globalState = useOptionalGlobalState();
+  const route = useModalRoute();
+  useLayoutEffect(() => {
+    if (!messenger?.setBottomInset) return;
+    const owner = {};
+    const hold = () => messenger.setBottomInset!(owner, BAR_HEIGHT + FAB_SIZE / 2);
+    const release = () => messenger.setBottomInset!(owner, null);
+    const aware = { didPushNext: release, didPopNext: hold };
+    hold();
+    if (globalState && route) globalState.routeObserver.subscribe(aware, route);
+    return () => {
+      globalState?.routeObserver.unsubscribe(aware);
+      release();
+    };
+  }, [messenger, globalState, route]);
+}
+
 export function Parent({ page, tiles = MENU_TILES }: { page: ShellPage; tiles?: MenuEntry[] }) {
   const context = useBuildContext();
+  useSnackBarsAboveTabs();
   const design = page.design;
   const accent = design.mainOptions.accentColor;
   const tabs = TABS.map(

@@ -59,4 +59,21 @@ describe('ScaffoldMessenger', () => {
     showTavSnackBar(m, createElement(TavSnackBarWithBtn, { alignmentOptions: a, options: o, onPressed: () => undefined }));
     expect(m.showSnackBar.mock.calls.map((c) => c[1])).toEqual([4000, 120_000, 4000]);
   });
+
+  it('stands above the bottom bar of the page in view: the latest holder, until it lets go', () => {
+    const m = new ScaffoldMessenger();
+    const [under, over] = [{}, {}];
+    const seen: number[] = [];
+    m.subscribe(() => seen.push(m.bottomInset));
+    expect(m.bottomInset).toBe(0);
+    m.setBottomInset(under, 88);
+    m.setBottomInset(over, 40);
+    // Covered, the page under lets go; uncovered again, it holds once more and comes last.
+    m.setBottomInset(under, null);
+    m.setBottomInset(under, 88);
+    m.setBottomInset(over, null);
+    expect(seen).toEqual([88, 40, 40, 88, 88]);
+    m.setBottomInset(under, null);
+    expect(m.bottomInset).toBe(0);
+  });
 });

@@ -13,43 +13,49 @@ export type SnackBarPhase = 'showing' | 'leaving';
 export class ScaffoldMessenger implements SnackBarMessenger {
   private static nextId = 1;
   private readonly queue: ShownSnackBar[] = [];
-  private currentBar: ShownSnackBar | null = null;
-  private currentPhase: SnackBarPhase = 'showing';
+  /** The bar on screen, and whether it is showing or leaving (set by the messenger only). */
+  current: ShownSnackBar | null = null;
+  phase: SnackBarPhase = 'showing';
   private timer: ReturnType<typeof setTimeout> | undefined;
   private readonly listeners = new Set<() => void>();
+  // Bottom bars of the pages in view, latest last: the bar stands above the top one.
+  private readonly insets = new Map<object, number>();
 
   /** How long a leaving bar takes to slide away before the next one comes. */
   constructor(readonly exitMs = 250) {}
 
   showSnackBar(bar: ReactNode, durationMs: number): void {
     this.queue.push({ id: ScaffoldMessenger.nextId++, bar, durationMs });
-    if (!this.currentBar) this.next();
+    if (!this.current) this.next();
   }
 
   hideCurrentSnackBar(): void {
-    if (!this.currentBar || this.currentPhase === 'leaving') return;
+    if (!this.current || this.phase === 'leaving') return;
     clearTimeout(this.timer);
-    this.currentPhase = 'leaving';
+    this.phase = 'leaving';
     this.emit();
-    const leaving = this.currentBar;
+    const leaving = this.current;
     this.timer = setTimeout(() => {
-      if (this.currentBar === leaving) this.next();
+      if (this.current === leaving) this.next();
     }, this.exitMs);
   }
 
   /** Removes the bar at once (a swipe has already carried it away); a bar no longer shown is left alone. */
   removeSnackBar(id: number): void {
-    if (!this.currentBar || this.currentBar.id !== id) return;
+    if (!this.current || this.current.id !== id) return;
     clearTimeout(this.timer);
     this.next();
   }
 
-  get current(): ShownSnackBar | null {
-    return this.currentBar;
+  setBottomInset(owner: object, px: number | null): void {
+    this.insets.delete(owner);
+    if (px !== null) this.insets.set(owner, px);
+    this.emit();
   }
 
-  get phase(): SnackBarPhase {
-    return this.currentPhase;
+  /** How far above the screen's bottom the bar stands. */
+  get bottomInset(): number {
+    return [...this.insets.values()].pop() ?? 0;
   }
 
   /** Bars waiting behind the current one. */
@@ -62,26 +68,23 @@ export class ScaffoldMessenger implements SnackBarMessenger {
     return () => this.listeners.delete(l);
   };
 
-  dispose(): void {
-    clearTimeout(this.timer);
-    this.queue.length = 0;
-    this.currentBar = null;
-    this.listeners.clear();
-  }
-
   private next(): void {
-    this.currentBar = this.queue.shift() ?? null;
-    this.currentPhase = 'showing';
-    if (this.currentBar) {
-      const shown = this.currentBar;
+    this.current = this.queue.shift() ?? null;
+    this.phase = 'showing';
+    if (this.current) {
+      const shown = this.current;
       this.timer = setTimeout(() => {
-        if (this.currentBar === shown) this.hideCurrentSnackBar();
+        if (this.current === shown) this.hideCurrentSnackBar();
       }, shown.durationMs);
     }
     this.emit();
   }
 
+  /** Counts changes, for views that draw the messenger's state. */
+  version = 0;
+
   private emit(): void {
+    this.version++;
     this.listeners.forEach((l) => l());
   }
 }

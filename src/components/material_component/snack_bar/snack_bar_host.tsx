@@ -10,13 +10,13 @@ const css = `
 `;
 
 export function SnackBarHost({ messenger, children }: { messenger: ScaffoldMessenger; children?: ReactNode }) {
-  useSyncExternalStore(messenger.subscribe, () => `${messenger.current?.id ?? 0}:${messenger.phase}`);
+  useSyncExternalStore(messenger.subscribe, () => messenger.version);
   const shown = messenger.current;
   return (
     <MessengerContext.Provider value={messenger}>
       {children}
       <style>{css}</style>
-      <div style={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 1000, pointerEvents: 'none', overflow: 'hidden' }}>
+      <div style={{ position: 'fixed', left: 0, right: 0, bottom: messenger.bottomInset, zIndex: 1000, pointerEvents: 'none', overflow: 'hidden' }}>
         {shown && (
           <SwipeDown
             key={shown.id}

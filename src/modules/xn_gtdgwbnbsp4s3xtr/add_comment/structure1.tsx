@@ -1,5 +1,6 @@
 // The add-comment page: name, e-mail and comment text, sent to the post's comments from the
-// app bar's action; the outcome shows in a snack bar and the fields keep their text.
+// app bar's action; the outcome shows in a snack bar. An accepted comment's text is emptied,
+// everything else keeps what was typed.
 import '../controllers';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
@@ -13,7 +14,7 @@ import { StateStatusBuilder } from '../../../core/state_man/state_status_builder
 import { argbToCss } from '../../../platform/style/colors';
 import { Design } from '../../../skeletons/default_SingleWordpress_add_comment_structure1/design';
 import { Parent, type ShellPage } from '../../../skeletons/default_SingleWordpress_add_comment_structure1/parent';
-import { plainText } from '../models/helper';
+import { decodeEntities, plainText } from '../models/helper';
 import { FormMiddleController, REQUIRED_MESSAGE } from './form_middle_controller';
 import type { AddCommentState } from './state';
 
@@ -76,8 +77,8 @@ export class _AddCommentState extends TavStatefulPageState<AddCommentState> impl
               {this.design.progressIndicator()}
             </ButtonBase>
           ) : (
-            <ButtonBase data-testid="add-comment-send" onClick={() => void this.sendComment()} style={{ borderRadius: 4 }}>
-              <span style={{ margin: 10, color: argbToCss(b.textColor), fontSize: b.textFontSize, fontFamily: 'AppGlobalFont, sans-serif' }}>ارسال دیدگاه</span>
+            <ButtonBase data-testid="add-comment-send" onClick={() => void this.sendComment()} style={{ borderRadius: 4, flexShrink: 0 }}>
+              <span style={{ margin: 10, whiteSpace: 'nowrap', color: argbToCss(b.textColor), fontSize: b.textFontSize, fontFamily: 'AppGlobalFont, sans-serif' }}>ارسال دیدگاه</span>
             </ButtonBase>
           )
         }
@@ -92,12 +93,19 @@ export class _AddCommentState extends TavStatefulPageState<AddCommentState> impl
       this.snack(REQUIRED_MESSAGE);
       return;
     }
+    const content = form.values['content'];
     await this.controller!.add(
       this.postId,
       form.values['author_email'],
       form.values['author_name'],
-      form.values['content'],
-      (m) => this.success(m),
+      content,
+      (m) => {
+        // A second tap must not send the accepted text again (the site refuses it as a
+        // duplicate); name and e-mail stay for the next comment. Text typed meanwhile stays.
+        if (form.values['content'] === content) form.values['content'] = '';
+        this.setState(() => this.coreInit());
+        this.success(m);
+      },
       (m) => this.error(m),
     );
   }
@@ -107,7 +115,8 @@ export class _AddCommentState extends TavStatefulPageState<AddCommentState> impl
   }
 
   error(message?: string): void {
-    this.snack(message ?? ERROR_TEXT);
+    // WordPress writes its refusals with character entities ("you&#8217;ve"): shown as text.
+    this.snack(message === undefined ? ERROR_TEXT : decodeEntities(message));
   }
 
   private snack(message: string): void {
