@@ -50,7 +50,7 @@ test.describe('web pages', () => {
     await expect(frame(page).locator('#first')).toBeVisible();
     await expect(page.getByTestId('web-view-loading')).toBeHidden();
     await expect(page.getByTestId('web-view')).toBeVisible();
-    expect(await backKey(page)).toBe(false);
+    expect(await backKey(page)).toBe(true);
     await expect(page.getByTestId('web-view')).toHaveCount(0);
     await expect(page.getByTestId('link-root')).toBeVisible();
   });
@@ -87,6 +87,33 @@ test.describe('web pages', () => {
     await expect(frame(page).locator('#step')).toHaveText('0');
     await back(page);
     await expect(frame(page).locator('#first')).toBeVisible();
+    await back(page);
+    await expect(page.getByTestId('web-view')).toHaveCount(0);
+    await expect(page.getByTestId('link-root')).toBeVisible();
+  });
+
+  test("a pushState right after the back key is not seen: the page closes one entry early, and the app's history still follows", async ({ page }) => {
+    await open(page, 'xn_1mcn5a1dubi');
+    await frame(page).locator('#spa').click();
+    const step = frame(page).locator('#step');
+    await frame(page).locator('#forward').click();
+    await expect(step).toHaveText('1');
+    await backKey(page);
+    await expect(step).toHaveText('0');
+    // The new entry takes the place of the one ahead: the window's history keeps its length.
+    await frame(page).locator('#forward').click();
+    await expect(step).toHaveText('1');
+    await backKey(page);
+    await expect(step).toHaveText('0');
+    await backKey(page);
+    await expect(page.getByTestId('web-view')).toHaveCount(0);
+    await expect(page.getByTestId('link-root')).toBeVisible();
+    // The app's step back landed on the site's first page; the window steps on to the app's own
+    // entry (the root's), and the next page closes on the browser's back button.
+    await expect.poll(() => page.evaluate(() => (history.state as { depth?: number } | null)?.depth)).toBe(0);
+    await page.evaluate(() => (window as unknown as { __tavLink: (to: string) => void }).__tavLink('module/xn_1604666914_rgo9c5f7hwdsa/main'));
+    await expect(frame(page).locator('#first')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => (history.state as { depth?: number } | null)?.depth)).toBe(1);
     await back(page);
     await expect(page.getByTestId('web-view')).toHaveCount(0);
     await expect(page.getByTestId('link-root')).toBeVisible();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeConnectivityCheck } from '../../platform/connectivity/connectivity';
-import { IframeWebViewController, type FrameHost } from '../../platform/web_view/web_view';
+import { IframeWebViewController, LANDING_MS, type FrameHost } from '../../platform/web_view/web_view';
 import type { BuildContext } from '../../core/page/build_context';
 import { Design } from '../../skeletons/theme_1/design';
 import { _WebViewContainerState } from './web_view_container';
@@ -171,6 +171,23 @@ describe('web view container', () => {
     host.back();
     expect(host.at).toBe(0);
     expect(await state._onBackPressed()).toBe(true);
+    expect(host.at).toBe(0);
+  });
+
+  it("a pushState right after a step back is not seen: once the page has gone, the window steps past it", async () => {
+    const { state, controller, host, settle } = setUp();
+    host.firstLoad();
+    host.pushState();
+    expect(await state._onBackPressed()).toBe(false);
+    await settle();
+    host.pushState();
+    expect(host.entries).toHaveLength(3);
+    // The page closes one entry early; the navigator's step back lands on the site's entry.
+    expect(await state._onBackPressed()).toBe(true);
+    host.back();
+    expect(host.at).toBe(1);
+    controller.attach(null);
+    await new Promise((r) => setTimeout(r, LANDING_MS + 50));
     expect(host.at).toBe(0);
   });
 

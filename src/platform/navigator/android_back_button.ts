@@ -12,12 +12,6 @@ export interface BackKeyTarget {
 
 let owner: BackKeyTarget | undefined;
 
-/** One press of the back key: pops the top route unless it refuses; answers whether the app ends. */
-export async function pressBackKey(nav: BackKeyTarget): Promise<boolean> {
-  const popped = await nav.handleBackKey();
-  return !popped && !nav.canPop() && (await nav.rootWillPop());
-}
-
 export function bindAndroidBackButton(nav: BackKeyTarget): () => void {
   // One navigator answers the key: the first bound, until it lets go.
   if (Capacitor.getPlatform() !== 'android' || owner) return () => undefined;
@@ -25,8 +19,8 @@ export function bindAndroidBackButton(nav: BackKeyTarget): () => void {
   let removed = false;
   let remove: (() => Promise<void>) | undefined;
   void App.addListener('backButton', () => {
-    void pressBackKey(nav).then((end) => {
-      if (end) void App.exitApp();
+    void nav.handleBackKey().then(async (popped) => {
+      if (!popped && !nav.canPop() && (await nav.rootWillPop())) void App.exitApp();
     });
   }).then((h) => {
     if (removed) void h.remove();

@@ -20,12 +20,6 @@ interface EntryState {
   depth: number;
 }
 
-/**
- * How long a step back may take to reach the window: one that lands on entries a framed site
- * added moves the frame only, and no popstate ever comes.
- */
-export const LANDING_MS = 1000;
-
 function isEntry(s: unknown, session: string): s is EntryState {
   return typeof s === 'object' && s !== null && (s as EntryState).tavNav === session;
 }
@@ -49,7 +43,6 @@ export function bindBrowserHistory(
   let handling = false;
   let chain: Promise<void> = Promise.resolve();
   let closed = false;
-  let goes = 0;
 
   // A guard entry under the root: the back button on the root lands there and is answered like
   // the back key (the root does not pop), then the root's entry is put back.
@@ -61,16 +54,7 @@ export function bindBrowserHistory(
     const desired = nav.depth;
     if (actual > desired) {
       pending = true;
-      const from = actual;
-      const go = ++goes;
       history.go(desired - actual);
-      setTimeout(() => {
-        // Still on our entry: the step moved a frame inside the page; step on.
-        const state = history.state;
-        if (closed || !pending || go !== goes || !isEntry(state, session) || state.depth !== from) return;
-        pending = false;
-        sync();
-      }, LANDING_MS);
       return;
     }
     while (actual < desired) {

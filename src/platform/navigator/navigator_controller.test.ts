@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bindBrowserHistory, LANDING_MS, type HistoryLike } from './browser_history';
+import { bindBrowserHistory, type HistoryLike } from './browser_history';
 import { NavigatorController } from './navigator_controller';
 import { RouteObserver } from './route_observer';
 import type { RouteSpec } from './types';
@@ -86,17 +86,11 @@ class FakeHistory implements HistoryLike {
   replaceState(data: unknown) {
     this.entries[this.index] = data;
   }
-  /** An entry a framed site adds: it shares the window's state, and moving onto it moves the frame only. */
-  addFrameEntry() {
-    this.pushState(this.state);
-  }
   go(delta: number) {
     setTimeout(() => {
       const next = Math.min(Math.max(this.index + delta, 0), this.entries.length - 1);
       if (next === this.index) return;
-      const frameOnly = this.entries[next] === this.state;
       this.index = next;
-      if (frameOnly) return;
       const e = new Event('popstate') as PopStateEvent;
       Object.defineProperty(e, 'state', { value: this.state });
       this.target.dispatchEvent(e);
@@ -150,23 +144,5 @@ describe('browser history', () => {
     await settle();
     expect(depthOf(h)).toBe(0);
     expect(h.index).toBe(1); // over the guard entry
-  });
-
-  it('a page closed while a framed site still has entries of its own steps on past them', async () => {
-    const h = new FakeHistory();
-    const nav = new NavigatorController(page('home'));
-    bindBrowserHistory(nav, h, h.events);
-    void nav.push(page('web'));
-    h.addFrameEntry();
-    nav.pop();
-    await new Promise((r) => setTimeout(r, LANDING_MS + 50));
-    expect(depthOf(h)).toBe(0);
-    expect(h.index).toBe(1);
-    // In step again: the next page's back closes it.
-    void nav.push(page('b'));
-    h.back();
-    await settle();
-    expect(nav.routes.map((r) => r.view)).toEqual(['home']);
-    expect(depthOf(h)).toBe(0);
   });
 });

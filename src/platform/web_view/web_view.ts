@@ -45,6 +45,12 @@ type EntryKind = 'page' | 'state';
 
 const sameState = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === JSON.stringify(b);
 
+/**
+ * How long the app's step back off a closed page may take to reach the window. One that lands on
+ * entries of the site's that were not seen moves the frame only, and no popstate ever comes.
+ */
+export const LANDING_MS = 1000;
+
 /** The iframe-backed controller; its view (PlatformWebView) attaches the element. */
 export class IframeWebViewController implements WebViewController {
   private frame: HTMLIFrameElement | null = null;
@@ -114,7 +120,9 @@ export class IframeWebViewController implements WebViewController {
   attach(frame: HTMLIFrameElement | null): void {
     if (this.frame === frame) return;
     this.frame?.removeEventListener('load', this.onLoad);
+    const left = this.frame !== null && frame === null;
     this.frame = frame;
+    if (left) this.stepPastUnseenEntries();
     if (!frame) return;
     frame.addEventListener('load', this.onLoad);
     if (this.baseLength < 0) {
@@ -123,6 +131,19 @@ export class IframeWebViewController implements WebViewController {
       this.baseState = this.host.history.state;
     }
     if (this.lastUrl !== null && !frame.src) this.navigate(this.lastUrl, false);
+  }
+
+  /**
+   * The page has gone. The window still standing on the page's own entry a while later (the very
+   * same state object: no entry was made since) means the app's step back landed on entries the
+   * site made unseen: step on past them, which the app's history then answers.
+   */
+  private stepPastUnseenEntries(): void {
+    const own = this.host.history.state;
+    if (own === null || typeof own !== 'object' || own !== this.baseState) return;
+    setTimeout(() => {
+      if (this.frame === null && this.host.history.state === own) this.host.history.back();
+    }, LANDING_MS);
   }
 
   loadRequest(url: string): void {
