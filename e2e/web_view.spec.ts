@@ -119,6 +119,18 @@ test.describe('web pages', () => {
     await expect(page.getByTestId('link-root')).toBeVisible();
   });
 
+  test('on a 320 px screen the web view fills the page', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await open(page, 'xn_1988071539_rgo9c5f7hwdsa');
+    await expect(frame(page).locator('#first')).toBeVisible();
+    await expect(page.getByTestId('web-view-loading')).toBeHidden();
+    const box = (await page.getByTestId('web-view').boundingBox())!;
+    expect(box).toEqual({ x: 0, y: 0, width: 320, height: 640 });
+    // The site's page lays itself out in that width: nothing runs past the right edge.
+    expect(await frame(page).locator('html').evaluate((el) => el.scrollWidth)).toBe(320);
+    await page.screenshot({ path: '/tmp/shots/web_view_320.png' });
+  });
+
   test('a link to another host opens inside the web view', async ({ page }) => {
     await open(page, 'xn_1mcn5a1dubi');
     await expect(frame(page).locator('#first')).toBeVisible();
@@ -236,6 +248,7 @@ test.describe('a hostile site in the web view', () => {
       await expect.poll(() => webFrame(page).url()).not.toContain('/hostile/site.html');
       await expect.poll(() => webFrame(page).url()).not.toContain('/site/away/');
       await expectNothingReached(page, app, popups, start);
+      await page.screenshot({ path: `/tmp/shots/web_view_hostile_${action}.png` });
     });
   }
 
