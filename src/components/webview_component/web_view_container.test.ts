@@ -55,7 +55,8 @@ class Site implements FrameHost {
     this.loaded();
   }
   pushState() {
-    this.add(this.entries[this.at].doc < 0 ? this.docs : this.entries[this.at].doc);
+    // On the page's own entry the frame shows its first document.
+    this.add(Math.max(this.entries[this.at].doc, 1));
   }
   /** A reload or location.replace: a load without a new entry. */
   replaceItself() {
@@ -70,7 +71,6 @@ class Site implements FrameHost {
     if (from !== (to < 0 ? 1 : to)) this.loaded();
   }
 }
-
 
 function setUp({ canPop = true } = {}) {
   const host = new Site();
