@@ -140,7 +140,8 @@ export class IframeWebViewController implements WebViewController {
    */
   private stepPastUnseenEntries(): void {
     const own = this.host.history.state;
-    if (own === null || typeof own !== 'object' || own !== this.baseState) return;
+    // Only a site that made entries of its own can have made one unseen.
+    if (this.entries.length === 0 || own === null || typeof own !== 'object' || own !== this.baseState) return;
     setTimeout(() => {
       if (this.frame === null && this.host.history.state === own) this.host.history.back();
     }, LANDING_MS);
