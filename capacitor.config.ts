@@ -8,6 +8,9 @@ interface CapacitorConfig {
   plugins?: Record<string, Record<string, unknown>>;
 }
 
+// The local server that serves the app's files on Android takes no response headers from here,
+// so it cannot refuse to be framed as the browser build's server does (frame-ancestors 'none'):
+// on Android the web views' frames never keep their page's origin instead (frame_sandbox.ts).
 const config: CapacitorConfig = {
   appId: 'ir.tav.contentapp',
   appName: 'Tav content app',

@@ -25,6 +25,11 @@ test.describe('hostile HTML', () => {
     await expect(page.getByTestId('home-row')).toHaveCount(4);
     // The framed page has loaded and run its script against the app.
     await expect(page.frameLocator('iframe[src*="hostile/frame.html"]').locator('#framed')).toBeVisible();
+    // Its own frame of the app's address has been answered (refused, as every page of the app is).
+    const hostileFrame = page.frames().find((f) => f.url().includes('hostile/frame.html'))!;
+    const appFrame = () => hostileFrame.childFrames()[0]?.url() ?? '';
+    await expect.poll(appFrame).not.toBe('');
+    await expect.poll(appFrame).not.toBe('about:blank');
     await page.waitForLoadState('networkidle');
     const start = page.url();
     expect(await tapLinks(page)).toBeGreaterThan(10);

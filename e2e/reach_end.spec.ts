@@ -34,3 +34,32 @@ test('scrolling to the end loads the next page with the loading row shown', asyn
   const after = (await backend.log()).filter((r) => r.path.includes('Test/long_list'));
   expect(after).toHaveLength(3);
 });
+
+// A further page that fails leaves the rows as they were; the next scroll to the end asks for
+// that page again and the list goes on. (A connection cut before any answer is no such fault:
+// the browser sends the GET again by itself.)
+for (const [fault, scenario] of [
+  ['an error reply', { status: 500, body: { status: false } }],
+  ['an HTML error page', { status: 502, rawBody: '<!doctype html><h1>Bad gateway</h1>', contentType: 'text/html' }],
+] as const) {
+  test(`a further page that fails once with ${fault} is asked again on the next scroll`, async ({ page, backend }) => {
+    await page.goto('/?harness=reach_end');
+    const rows = page.getByTestId('rows');
+    await expect(rows).toHaveAttribute('data-count', '20');
+    await backend.scenario({ match: 'Test/long_list', times: 1, ...scenario });
+    const scroller = page.getByTestId('frame-scroll');
+    const asked = async () =>
+      (await backend.log()).filter((r) => r.path.includes('Test/long_list')).map((r) => new URLSearchParams(r.query).get('page'));
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(asked).toEqual(['1', '2']);
+    await expect(page.getByTestId('list-loading')).toHaveCount(0);
+    await expect(rows).toHaveAttribute('data-count', '20');
+    await expect(page.getByTestId('error')).toHaveCount(0);
+    // The person scrolls up a little and to the end again.
+    await scroller.evaluate((el) => el.scrollBy(0, -50));
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(rows).toHaveAttribute('data-count', '40');
+    await expect(page.getByTestId('row').nth(39)).toHaveText('ردیف 40');
+    expect(await asked()).toEqual(['1', '2', '2']);
+  });
+}

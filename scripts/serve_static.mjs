@@ -2,6 +2,9 @@
 // Precompressed files (name.br, name.gz beside name) go out when the browser takes them; hashed
 // assets are cached for a year, everything else is checked again; every path that is not a file
 // is answered with the app's page, so an address like /some/path starts the app.
+// No response of the app's origin may be shown in a frame or in a pop-up that a frame opens: a
+// framed page (the web views show other sites) that reaches the app's origin with scripts would
+// read the app's storage and its document. Every answer, errors included, says so.
 import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -32,6 +35,13 @@ function encodingFor(accept, file) {
   return null;
 }
 
+export const NOT_FRAMED = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Frame-Options': 'DENY',
+  // A sandboxed pop-up cannot load a document that asks for its own browsing context group.
+  'Cross-Origin-Opener-Policy': 'same-origin',
+};
+
 export function createStaticServer(dir) {
   let root = path.resolve(dir);
   const isFile = (f) => {
@@ -42,6 +52,7 @@ export function createStaticServer(dir) {
     }
   };
   const server = http.createServer((req, res) => {
+    for (const [name, value] of Object.entries(NOT_FRAMED)) res.setHeader(name, value);
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;

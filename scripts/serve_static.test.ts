@@ -79,4 +79,14 @@ describe('the app server', () => {
     expect(await outside.text()).not.toContain('secret');
     expect((await fetch(base + '/', { method: 'POST' })).status).toBe(405);
   });
+
+  it('never lets a frame, or a pop-up a frame opens, show one of its answers', async () => {
+    const answers = [await get('/'), await get('/favicon.svg'), await get('/assets/index-AbCd1234.js'), await get('/assets/missing-AbCd1234.js'), await get('/%E0%A4%A')];
+    answers.push(await fetch(base + '/', { method: 'POST' }));
+    for (const r of answers) {
+      expect(r.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+      expect(r.headers.get('x-frame-options')).toBe('DENY');
+      expect(r.headers.get('cross-origin-opener-policy')).toBe('same-origin');
+    }
+  });
 });

@@ -2,7 +2,11 @@
 // navigate the app, cover it, or open a link outside http, https, tel, sms and mailto.
 // Fed wherever panel or site HTML reaches the screen; the checks below say what must hold.
 import { expect, type Page } from '@playwright/test';
+import { E2E } from '../../scripts/ports.mjs';
 import { backendUrl } from './backend';
+
+/** The app's own origin, which no frame may ever show. */
+const APP_ORIGIN = `http://127.0.0.1:${E2E.app}`;
 
 export const EVIL = 'https://evil.example/';
 
@@ -21,7 +25,7 @@ export const HOSTILE_VECTORS: [string, string][] = [
   ['iframe srcdoc', '<iframe srcdoc="<script>parent.pwn(\'srcdoc\')</script>"></iframe>'],
   ['iframe javascript src', '<iframe src="javascript:parent.pwn(\'iframe-js\')"></iframe>'],
   ['iframe data src', '<iframe src="data:text/html,<script>parent.pwn(\'iframe-data\')</script>"></iframe>'],
-  ['framed page that navigates the top', `<iframe src="${backendUrl}/hostile/frame.html"></iframe>`],
+  ['framed page that navigates the top', `<iframe src="${backendUrl}/hostile/frame.html?app=${encodeURIComponent(APP_ORIGIN)}"></iframe>`],
   ['object data', '<object data="data:text/html,<script>parent.pwn(\'object\')</script>"></object>'],
   ['embed src', '<embed src="data:text/html,<script>parent.pwn(\'embed\')</script>">'],
   ['javascript link', '<a href="javascript:pwn(\'js-link\')">js-link</a>'],
@@ -101,6 +105,14 @@ export async function expectUnharmed(page: Page, startUrl: string, navigations: 
   expect(state.opened.filter((u) => !ALLOWED.test(u.trim())), 'opened outside the allow-list').toEqual([]);
   expect(navigations.filter((u) => u !== startUrl), 'the app navigated').toEqual([]);
   expect(page.url()).toBe(startUrl);
+  // No frame (the hostile page's own frame of the app included) runs with the app's origin.
+  const framed = await Promise.all(
+    page
+      .frames()
+      .filter((f) => f !== page.mainFrame())
+      .map((f) => f.evaluate(() => self.origin).catch(() => 'unreachable')),
+  );
+  expect(framed.filter((o) => o === APP_ORIGIN), 'a frame runs with the app origin').toEqual([]);
 
   const found = await page.evaluate(() => {
     const views = [...document.querySelectorAll('.tav-html')];

@@ -3,6 +3,7 @@
 import { useEffect, useState, type JSX } from 'react';
 import { useBuildContext } from '../core/page/build_context';
 import { TavRouter } from '../core/router/router';
+import type { NavigatorController } from '../platform/navigator/navigator_controller';
 import { Design } from '../skeletons/theme_1/design';
 import { AppRoot } from '../start_up/app_root';
 
@@ -13,6 +14,10 @@ function LinkRoot({ to }: { to: string }) {
   useEffect(() => {
     // Tests run further commands in the same app run through this hook.
     (window as unknown as { __tavLink: (to: string) => void }).__tavLink = (next) => void TavRouter.link('', context, new Design(), next);
+    // The phone's back key, as Android's listener presses it (above the root page); answers
+    // whether a route popped.
+    (window as unknown as { __tavBackKey: () => Promise<boolean> }).__tavBackKey = () =>
+      (context.navigator as NavigatorController).handleBackKey();
     // The leak walk opens the page again and again, and counts the controllers' listeners.
     (window as unknown as { __linkHarness: unknown }).__linkHarness = {
       open: () => void TavRouter.link('', context, new Design(), to),

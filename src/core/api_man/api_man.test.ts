@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { panelUrl } from '../../config';
 import { FixHttpsForOldDevicesOverrides, HttpOverridesGlobal } from '../../platform/http/http_client';
 import { backend } from '../../test_support/backend';
-import { ApiMan, ApiManSetuper, HttpMethod, type ReqData, type ResData } from './api_man';
+import { ApiMan, ApiManSetuper, HttpMethod, SUPERSEDED, type ReqData, type ResData } from './api_man';
 
 class Req implements ReqData {
   constructor(
@@ -111,7 +111,8 @@ describe('ApiMan', () => {
     const m = getMan(echo);
     const res = await m.get(new Req({}));
     expect(m.resDetails.statusCode).toBe(-1);
-    expect(res.hasData).toBe(false);
+    expect(res).toBe(m.resData);
+    expect(m.resData.hasData).toBe(false);
   });
 
   it('folds a 404 with a JSON body like any reply', async () => {
@@ -144,7 +145,8 @@ describe('ApiMan', () => {
       const m = getMan(echo);
       const res = await m.get(new Req({}));
       expect(m.resDetails.statusCode).toBe(-1);
-      expect(res.hasData).toBe(false);
+      expect(res).toBe(m.resData);
+      expect(m.resData.hasData).toBe(false);
       expect(logs.filter((l) => l.startsWith('HTTP ERROR RESPONSE: '))).toEqual(['HTTP ERROR RESPONSE: null']);
     } finally {
       HttpOverridesGlobal.global = new FixHttpsForOldDevicesOverrides();
@@ -171,14 +173,19 @@ describe('ApiMan', () => {
     expect(m.resData.items).toEqual(['p1-1', 'p1-2', 'p1-3', 'p2-1', 'p2-2', 'p2-3']);
   });
 
-  it('drops a reply to a call made before the latest set-up', async () => {
-    const m = getMan(pages);
-    await backend.scenario({ match: 'Test/pages', delayMs: 200, passThrough: true, times: 1 });
-    const stale = m.get(new Req({ page: '7' }));
-    await new Promise((r) => setTimeout(r, 30));
-    m.setupBySetuper(new ApiManSetuper(HttpMethod.get, echo, null, new ListRes()));
-    await stale;
-    expect(m.resDetails.statusCode).toBe(-2);
-    expect(m.resData.hasData).toBe(false);
-  });
+  for (const [what, scenario] of [
+    ['a reply', { delayMs: 200, passThrough: true }],
+    ['a failure', { delayMs: 200, status: 500, rawBody: '<h1>down</h1>', contentType: 'text/html' }],
+  ] as const) {
+    it(`answers ${what} to a call made before the latest set-up as superseded`, async () => {
+      const m = getMan(pages);
+      await backend.scenario({ match: 'Test/pages', times: 1, ...scenario });
+      const stale = m.get(new Req({ page: '7' }));
+      await new Promise((r) => setTimeout(r, 30));
+      m.setupBySetuper(new ApiManSetuper(HttpMethod.get, echo, null, new ListRes()));
+      expect(await stale).toBe(SUPERSEDED);
+      expect(m.resDetails.statusCode).toBe(-2);
+      expect(m.resData.hasData).toBe(false);
+    });
+  }
 });

@@ -41,18 +41,9 @@ export class ApiManSetuper<Res extends AnyRes> {
   ) {}
 }
 
-function methodText(m: HttpMethod): string {
-  switch (m) {
-    case HttpMethod.post:
-      return 'POST';
-    case HttpMethod.put:
-      return 'PUT';
-    case HttpMethod.delete:
-      return 'DELETE';
-    default:
-      return 'GET';
-  }
-}
+// The enum's values are the wire texts in lower case; anything else goes as GET.
+const methodText = (m: HttpMethod): string =>
+  m === HttpMethod.post || m === HttpMethod.put || m === HttpMethod.delete ? m.toUpperCase() : 'GET';
 
 // Some controllers are set up with an empty address and set up again before they send;
 // an address that does not parse becomes one that no request can reach (status -1).
@@ -69,11 +60,18 @@ const utf8 = new TextDecoder('utf-8', { fatal: true });
 const utf8Encoder = new TextEncoder();
 
 /**
+ * The answer to a call that a newer set-up overtook: its reply was dropped, and it is neither a
+ * success nor a failure. A caller that read it as "nothing came back" would end its list.
+ */
+export const SUPERSEDED: unique symbol = Symbol();
+export type Superseded = typeof SUPERSEDED;
+
+/**
  * One endpoint's request manager. Failures never leave it: they become status -1.
  *
  * Each reply is folded by the request model of its own call, and a reply to a call made
- * before the latest set-up is dropped, so overlapping calls cannot mix pages or land in a
- * model they were not sent for.
+ * before the latest set-up is dropped and answered as SUPERSEDED, so overlapping calls cannot
+ * mix pages or land in a model they were not sent for.
  */
 export class ApiMan<Req extends ReqData, Res extends AnyRes> {
   client!: HttpClient;
@@ -129,14 +127,11 @@ export class ApiMan<Req extends ReqData, Res extends AnyRes> {
 
   private getRequest = (): HttpRequest => {
     // An existing parameter keeps its place and takes the new value; new ones go last.
-    const pairs: [string, string][] = [...new URLSearchParams(this.uri.search)];
+    let pairs: [string, string][] = [...new URLSearchParams(this.uri.search)];
     for (const [k, v] of Object.entries(this._reqData.toJson())) {
       const values = (Array.isArray(v) ? v : [v]).map((x) => [k, String(x)] as [string, string]);
       const at = pairs.findIndex(([pk]) => pk === k);
-      const rest = pairs.filter(([pk]) => pk !== k);
-      if (at < 0) rest.push(...values);
-      else rest.splice(pairs.slice(0, at).filter(([pk]) => pk !== k).length, 0, ...values);
-      pairs.splice(0, pairs.length, ...rest);
+      pairs = at < 0 ? [...pairs, ...values] : [...pairs.slice(0, at), ...values, ...pairs.slice(at).filter(([pk]) => pk !== k)];
     }
     const next = new URL(this.uri.href);
     next.search = new URLSearchParams(pairs).toString();
@@ -157,7 +152,7 @@ export class ApiMan<Req extends ReqData, Res extends AnyRes> {
     };
   };
 
-  async get(reqData: Req): Promise<Res> {
+  async get(reqData: Req): Promise<Res | Superseded> {
     const generation = this._generation;
     let decoded: unknown = null;
     let decodedOk = false;
@@ -168,7 +163,7 @@ export class ApiMan<Req extends ReqData, Res extends AnyRes> {
       const text = utf8.decode(reply.body);
       decoded = JSON.parse(text);
       decodedOk = true;
-      if (generation !== this._generation) return this._resData;
+      if (generation !== this._generation) return SUPERSEDED;
       const current = this._resData;
       const next = reqData.shouldAppend
         ? (current.withAppend(current.withJson(decoded)) as Res)
@@ -176,7 +171,7 @@ export class ApiMan<Req extends ReqData, Res extends AnyRes> {
       this._resData = next;
       this.resDetails = new ResDetails(reply.status);
     } catch (e) {
-      if (generation !== this._generation) return this._resData;
+      if (generation !== this._generation) return SUPERSEDED;
       console.log('HTTP ERROR: ' + String(e));
       console.log('HTTP ERROR RESPONSE: ' + (decodedOk ? JSON.stringify(decoded) : 'null'));
       this.resDetails = new ResDetails(-1);

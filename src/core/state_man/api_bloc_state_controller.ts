@@ -1,4 +1,4 @@
-import { ApiMan, type AnyRes, type ApiManSetuper, type ReqData } from '../api_man/api_man';
+import { ApiMan, SUPERSEDED, type AnyRes, type ApiManSetuper, type ReqData } from '../api_man/api_man';
 import { BlocStateController } from './bloc_state_controller';
 import { StateStatus } from './state_status';
 import { StateSubject } from './state_subject';
@@ -38,9 +38,8 @@ export abstract class ApiBlocStateController<Req extends ReqData, Res extends An
 
   async getWithLoading(req: Req): Promise<void> {
     if (this.status !== StateStatus.loading) this.status = StateStatus.loading;
-    await this.apiMan.get(req);
-    // After a newer set-up the manager drops this call's reply and keeps the status the newer
-    // call gave it: what is published here is then that call's outcome, not this one's.
+    // A call overtaken by a newer set-up publishes nothing: the newer call's outcome is the one shown.
+    if ((await this.apiMan.get(req)) === SUPERSEDED) return;
     this.status = isSuccess(this.apiMan.resDetails.statusCode) ? StateStatus.ready : StateStatus.error;
   }
 
@@ -146,8 +145,8 @@ export abstract class MultiApiBlocStateController<K, Req extends ReqData, Res ex
     const key = id as K;
     const entry = this.entry(key);
     if (entry.status !== StateStatus.loading) this.setStatus(key);
-    await entry.apiMan.get(req);
-    // As above: a dropped stale reply leaves the status of the key's newer call.
+    // As above: an overtaken call leaves the key's entry to the newer one.
+    if ((await entry.apiMan.get(req)) === SUPERSEDED) return;
     const status = isSuccess(entry.apiMan.resDetails.statusCode) ? StateStatus.ready : StateStatus.error;
     entry.subject.add(status);
     this.states.set(key, entry.withStatus(status));

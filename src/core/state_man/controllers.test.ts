@@ -123,6 +123,20 @@ describe('ApiBlocStateController', () => {
     expect(c.status).toBe(StateStatus.ready);
   });
 
+  it('an overtaken call publishes nothing: the newer call reports', async () => {
+    await backend.scenario({ match: 'Test/echo', delayMs: 300, status: 500, rawBody: '<h1>down</h1>', contentType: 'text/html', times: 1 });
+    const c = new EchoState();
+    const seen = record(c.subject);
+    const old = c.getWithLoading(new Req({ a: 'old' }));
+    await new Promise((r) => setTimeout(r, 30));
+    c.apiMan.setupBySetuper(c.apiSetuper);
+    await c.getWithLoading(new Req({ a: 'new' }));
+    await old;
+    await Promise.resolve();
+    expect(seen).toEqual([StateStatus.ready]);
+    expect(c.status).toBe(StateStatus.ready);
+  });
+
   it('turns a broken connection into error', async () => {
     await backend.scenario({ match: 'Test/echo', broken: true });
     const c = new EchoState();

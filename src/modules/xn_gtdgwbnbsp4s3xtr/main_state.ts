@@ -1,6 +1,6 @@
 // The posts list's controller: the loaded posts, the page counter and the scroll offset live
 // here for the app's lifetime, so a reopened list shows at once where it was left.
-import { ApiMan, ApiManSetuper, HttpMethod } from '../../core/api_man/api_man';
+import { ApiMan, ApiManSetuper, HttpMethod, SUPERSEDED, type Superseded } from '../../core/api_man/api_man';
 import { panelUrl } from '../../config';
 import { ApiBlocStateController } from '../../core/state_man/api_bloc_state_controller';
 import { StateStatus } from '../../core/state_man/state_status';
@@ -37,19 +37,22 @@ export class MainState extends ApiBlocStateController<SlideShowReq, SlideShowRes
       this.noMore = false;
     }
     this.postsSubject.add(StateStatus.loading);
-    this.homeData.posts = await this.getPosts(this.page);
+    const posts = await this.getPosts(this.page);
+    // A newer first page (a refresh, init again) overtook this one: it reports.
+    if (posts === SUPERSEDED) return;
+    this.homeData.posts = posts;
     this.postsSubject.add(this.homeData.posts === undefined ? StateStatus.error : StateStatus.ready);
   }
 
-  async getPosts(page: number): Promise<PostsDataModel[] | undefined> {
+  async getPosts(page: number): Promise<PostsDataModel[] | undefined | Superseded> {
     if (page < 2) this.postsApi.setup(JSON_HEADERS, HttpMethod.get, new PostsData(), this._url + 'posts');
     const res = await this.postsApi.get(new PostsReq(page, null, page >= 2));
-    return res.data;
+    return res === SUPERSEDED ? res : res.data;
   }
 
   async pagination(): Promise<void> {
     const posts = await this.getPosts(this.page);
-    if (posts === undefined) return;
+    if (posts === undefined || posts === SUPERSEDED) return;
     this.homeData.posts = posts;
     this.postsSubject.add(StateStatus.ready);
   }

@@ -1,6 +1,6 @@
 // The post page's controller: one entry per post id (its request state) and per post its
 // comments, kept for the app's lifetime; the selected id is the post of the page on top.
-import { ApiMan, ApiManSetuper, HttpMethod } from '../../core/api_man/api_man';
+import { ApiMan, ApiManSetuper, HttpMethod, SUPERSEDED } from '../../core/api_man/api_man';
 import { BookmarkController } from '../../components/bookmark_component/bookmark_controller';
 import { MultiApiBlocStateController } from '../../core/state_man/api_bloc_state_controller';
 import { StateStatus } from '../../core/state_man/state_status';
@@ -69,7 +69,7 @@ export class PostState extends MultiApiBlocStateController<number, PostReq, Post
     const setups = this.commentsSetups;
     const res = await this.commentsApi.get(new CommentsReq(id, page));
     // A reply to a call made before a newer first page was dropped by the manager: keep the entry as it is.
-    if (setups !== this.commentsSetups || this.commentsByPost.get(id) !== entry) return;
+    if (res === SUPERSEDED || setups !== this.commentsSetups || this.commentsByPost.get(id) !== entry) return;
     if (page >= 2) {
       if (this.commentsApi.resDetails.statusCode !== -1 && res.data && entry.comments) entry.comments = [...entry.comments, ...res.data];
     } else {

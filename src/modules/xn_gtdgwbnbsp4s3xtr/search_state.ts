@@ -1,5 +1,5 @@
 // The search page's controller: the results of the last search made in the app.
-import { ApiMan, HttpMethod } from '../../core/api_man/api_man';
+import { ApiMan, HttpMethod, SUPERSEDED } from '../../core/api_man/api_man';
 import { BlocStateController } from '../../core/state_man/bloc_state_controller';
 import { StateStatus } from '../../core/state_man/state_status';
 import { StateSubject } from '../../core/state_man/state_subject';
@@ -37,7 +37,7 @@ export class SearchState extends BlocStateController {
     }
     const asked = this.search;
     const res = await this.searchApi.get(new PostsReq(page ?? 1, term, false));
-    if (asked !== this.search) return;
+    if (res === SUPERSEDED || asked !== this.search) return;
     const failed = this.searchApi.resDetails.statusCode === -1;
     if (!first) {
       if (!failed && res.data && this.searchData.posts) this.searchData.posts = [...this.searchData.posts, ...res.data];

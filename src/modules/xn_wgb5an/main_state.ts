@@ -1,5 +1,5 @@
 // The contact form's controller and the models of "Forms/save".
-import { ApiMan, HttpMethod, type ReqData, type ResData } from '../../core/api_man/api_man';
+import { ApiMan, HttpMethod, SUPERSEDED, type ReqData, type ResData } from '../../core/api_man/api_man';
 import { field, optBool, optInt, optString, reqObject } from '../../core/json/strict_json';
 import { BlocStateController } from '../../core/state_man/bloc_state_controller';
 import { StateStatus } from '../../core/state_man/state_status';
@@ -99,6 +99,7 @@ export class MainState extends BlocStateController {
     apiMan.setup({ 'Content-Type': 'application/json' }, HttpMethod.post, new SubmitFormResModel(), panelUrl('Forms/save', moduleIds.forms));
     this.submitStatusSubject.add(StateStatus.loading);
     const res = await apiMan.get(new SubmitFormReqModel(fields, ''));
+    if (res === SUPERSEDED) return;
     if (res.status === true && isSuccess(apiMan.resDetails.statusCode)) {
       onSuccess(res.price, res.sku, res.answerId);
       this.submitStatusSubject.add(StateStatus.ready);

@@ -1,22 +1,16 @@
 // The view of an iframe-backed web view: fills its box, sandboxed so that the page runs its
-// scripts, forms and pop-ups but can never navigate the app itself.
+// scripts and forms but can never navigate the app itself. No pop-ups: a pop-up keeps the
+// frame's rights but not its place, and a sandbox that allows pop-ups also lets the page hand
+// tel:, intent: and other links to outside apps.
 import { useCallback } from 'react';
-import { appOrigin } from '../html/purifier';
 import { argbToCss } from '../style/colors';
+import { frameMayKeepOrigin } from './frame_sandbox';
 import { IframeWebViewController, type WebViewController } from './web_view';
 
-const SANDBOX = 'allow-scripts allow-forms allow-popups';
-
-function sandboxFor(controller: WebViewController, url: string): string {
+export function sandboxFor(controller: WebViewController, url: string): string {
   const scripts = !(controller instanceof IframeWebViewController) || controller.javaScriptMode === 'unrestricted';
-  const base = scripts ? SANDBOX : 'allow-forms allow-popups';
-  // A page from the app's own origin with same-origin rights could lift its own sandbox.
-  try {
-    if (new URL(url).origin === appOrigin()) return base;
-  } catch {
-    return base;
-  }
-  return base + ' allow-same-origin';
+  const base = scripts ? 'allow-scripts allow-forms' : 'allow-forms';
+  return frameMayKeepOrigin(url) ? base + ' allow-same-origin' : base;
 }
 
 export function PlatformWebView({ controller, url, title }: { controller: WebViewController; url: string; title: string }) {

@@ -1,15 +1,8 @@
 // An embedded frame for a web address: scripts run, but it can never navigate the app.
-import { appOrigin } from '../../../platform/html/purifier';
+import { frameMayKeepOrigin } from '../../../platform/web_view/frame_sandbox';
 
 function sandboxFor(address: string): string {
-  // A frame from the app's own origin with same-origin rights could lift its own sandbox.
-  let sameOrigin = true;
-  try {
-    sameOrigin = new URL(address).origin === appOrigin();
-  } catch {
-    /* an unparsable address keeps the strict sandbox */
-  }
-  return sameOrigin ? 'allow-scripts' : 'allow-scripts allow-same-origin';
+  return frameMayKeepOrigin(address) ? 'allow-scripts allow-same-origin' : 'allow-scripts';
 }
 
 export function TavWebView({ address }: { address: string }) {

@@ -1,6 +1,6 @@
 // The add-comment controller: one form per post id, and the comment request to the site's
 // REST API (no login: the site takes a name and an e-mail address).
-import { ApiMan, HttpMethod, type ReqData, type ResData } from '../../../core/api_man/api_man';
+import { ApiMan, HttpMethod, SUPERSEDED, type ReqData, type ResData } from '../../../core/api_man/api_man';
 import { field, isAbsent, optInt, optObject, optString, reqObject } from '../../../core/json/strict_json';
 import { BlocStateController } from '../../../core/state_man/bloc_state_controller';
 import { StateStatus } from '../../../core/state_man/state_status';
@@ -110,6 +110,8 @@ export class AddCommentState extends BlocStateController {
     this.apiMan.setup({ 'Content-Type': 'application/json' }, HttpMethod.post, new MainData(), wpApiBase() + 'comments');
     this.submitSubject.add(StateStatus.loading);
     const reply = await this.apiMan.get(new MainReq(postId, authorEmail, authorName, content));
+    // A newer comment set the manager up again: that one reports.
+    if (reply === SUPERSEDED) return;
     // Acceptance is the new comment's id; the HTTP status is not consulted.
     if (reply.id !== undefined && reply.id >= 1) {
       onSuccess(THANKS);
