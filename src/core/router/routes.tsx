@@ -1,11 +1,12 @@
 // The app's route table: what each link command does.
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Suspense, type ComponentType, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { PageRouteSpec } from '../../platform/navigator/types';
 import { logLine } from '../../platform/log/log';
 import { urlLauncher, type UrlLauncher } from '../../platform/url_launcher/url_launcher';
 import type { Design } from '../design/design';
 import type { BuildContext } from '../page/build_context';
+import { lazyWithRetry } from './lazy_chunk';
 import { parseWholeNumber, RouteParse } from './route_parse';
 
 export type RouteFn = (
@@ -43,11 +44,12 @@ export function routeNotFound(): Promise<undefined> {
 
 /**
  * A module page whose code loads as its own chunk when its route first opens; a centred
- * loader stands in meanwhile. Call once per page (at module level), not per navigation.
+ * loader stands in meanwhile, and the error view with a retry when it cannot load. Call once per
+ * page (at module level), not per navigation.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function lazyPage<P extends object = {}>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
-  const Page = lazy(load);
+  const Page = lazyWithRetry(load);
   return function LazyPage(props: P) {
     return (
       <Suspense fallback={<PageChunkLoading />}>
