@@ -1,7 +1,7 @@
 // Code that loads as a chunk of its own: a page, a dialog or a view. A chunk that cannot load
 // (offline, or gone after a deploy) shows the error view in its place, with a retry that loads
 // it again; nothing is thrown, so the rest of the app keeps working.
-import { lazy, useEffect, useLayoutEffect, useReducer, useRef, useState, type ComponentType } from 'react';
+import { lazy, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { EdgeInsets } from '../design/geometry';
 import { TavErrorWithImageErrorRetry } from '../../components/material_component/error_retry/tav_error_with_image_error_retry';
 import { Design } from '../../skeletons/theme_1/design';
@@ -37,31 +37,22 @@ export function lazyWithRetry<M, P extends object>(
   // Set once the error view has been drawn (not merely resolved, as a render after a suspense is
   // a first render too).
   let failed = false;
-  const shown = new Set<() => void>();
   const again = () => {
     failed = false;
     attempt++;
     Current = make();
   };
-  const retry = () => {
-    again();
-    shown.forEach((redraw) => redraw());
-  };
-  const Failed = () => {
+  // After a retry the error view's place draws the piece loaded anew (or the error view again).
+  const Failed = (props: P) => {
+    const [retried, retry] = useState(false);
     useEffect(() => void (failed = true), []);
-    return <ChunkErrorView onRetry={retry} />;
+    return retried ? <Current {...props} /> : <ChunkErrorView onRetry={() => (again(), retry(true))} />;
   };
-  const make = () =>
-    lazy(() => importChunk(load, attempt).then((m) => ({ default: pick(m) }), () => ({ default: Failed as ComponentType<P> })));
+  const make = () => lazy<ComponentType<P>>(() => importChunk(load, attempt).then((m) => ({ default: pick(m) }), () => ({ default: Failed })));
   let Current = make();
   return function LazyChunk(props: P) {
     // A piece shown anew after a failure tries again by itself.
     useState(() => failed && again());
-    const [, redraw] = useReducer((n: number) => n + 1, 0);
-    useEffect(() => {
-      shown.add(redraw);
-      return () => void shown.delete(redraw);
-    }, []);
     return <Current {...props} />;
   };
 }
