@@ -7,11 +7,10 @@ import 'leaflet/dist/leaflet.css';
 import iconUrl from 'leaflet/dist/images/marker-icon.png';
 import iconRetinaUrl from 'leaflet/dist/images/marker-icon-2x.png';
 import shadowUrl from 'leaflet/dist/images/marker-shadow.png';
-import { tileTemplate } from '../../../config';
 import { useBuildContext } from '../../../core/page/build_context';
 import { MAP_BACKGROUND, type TavMapViewProps } from './tav_map_view';
 import { markerBoxVisible } from './tav_marker';
-import { tileAttribution } from './tile_source';
+import { tileAttribution, tileTemplate } from './tile_source';
 
 // Leaflet finds its default icon by a CSS path that the bundler does not keep: give it the
 // imported images.
