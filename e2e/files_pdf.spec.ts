@@ -153,6 +153,32 @@ test('a swipe turns the page; a zoomed page cannot be swiped until it is back at
   await expect(indicator(page)).toHaveText('3/3');
 });
 
+test('a page left zoomed by the bar: the next page can be swiped, and the page shown again is at its normal scale', async ({ page }) => {
+  await openPdf(page, 'three');
+  const pager = page.getByTestId('pdf-pager');
+  await page.getByTestId('pdf-nav-next').click();
+  await expect(indicator(page)).toHaveText('2/3');
+  await restsOn(page, 1);
+  const zoomable = page.getByTestId('pdf-slot-1').getByTestId('zoomable');
+  await doubleTap(page, { x: 200, y: 400 });
+  await expect(zoomable).toHaveAttribute('data-zoom', '5');
+  await expect(pager).toHaveAttribute('data-swipe', 'off');
+
+  await page.getByTestId('pdf-nav-next').click();
+  await expect(indicator(page)).toHaveText('3/3');
+  await restsOn(page, 2);
+  await expect(pager).toHaveAttribute('data-swipe', 'on');
+  // A real swipe turns back to the page that was zoomed.
+  await swipe(page, { x: 200, y: 150 }, { x: 200, y: 700 });
+  await expect(indicator(page)).toHaveText('2/3');
+  await restsOn(page, 1);
+  await expect(zoomable).toHaveAttribute('data-zoom', '1');
+  expect(await zoomable.getByTestId('zoomable-painter').evaluate((el) => getComputedStyle(el).transform)).toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+  await page.screenshot({ path: '/tmp/shots/pdf_back_at_normal.png' });
+  expect(await bandColour(page, 1)).toBe('green');
+  await expect(pager).toHaveAttribute('data-swipe', 'on');
+});
+
 /** Two fingers on a horizontal line about x = 206, from one distance apart to another. */
 async function pinch(page: Page, fromHalf: number, toHalf: number, y = 400) {
   const at = (h: number) => [{ x: 206 - h, y }, { x: 206 + h, y }];

@@ -154,6 +154,56 @@ test.describe('video player', () => {
     expect((await box(player.getByTestId('video-box'))).width).toBe(915);
   });
 
+  test('every screen lock asked for is given back on pause, also when the asks overlap, and when the page closes', async ({ page }) => {
+    // The platform answers lock requests only when the test says so, so a pause and a second
+    // play can come while the first request is still on its way.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __locks: { held: number; asked: number; answer: () => void } };
+      const waiting: (() => void)[] = [];
+      w.__locks = { held: 0, asked: 0, answer: () => waiting.splice(0).forEach((f) => f()) };
+      Object.defineProperty(navigator, 'wakeLock', {
+        value: {
+          request: () =>
+            new Promise((resolve) => {
+              w.__locks.asked++;
+              waiting.push(() => {
+                w.__locks.held++;
+                let released = false;
+                resolve({
+                  get released() {
+                    return released;
+                  },
+                  release: async () => {
+                    if (!released) w.__locks.held--;
+                    released = true;
+                  },
+                });
+              });
+            }),
+        },
+      });
+    });
+    const locks = () => page.evaluate(() => (window as unknown as { __locks: { held: number; asked: number } }).__locks);
+    const answer = () => page.evaluate(() => (window as unknown as { __locks: { answer: () => void } }).__locks.answer());
+    const player = await openClip(page);
+    const controls = player.getByTestId('video-controls');
+    await controls.getByTestId('video-pause').click({ timeout: 10_000 });
+    await controls.getByTestId('video-play').click();
+    await expect(controls.getByTestId('video-pause')).toBeVisible();
+    await answer();
+    await expect.poll(async () => (await locks()).held).toBe(1);
+    await controls.getByTestId('video-pause').click();
+    await expect.poll(async () => (await locks()).held).toBe(0);
+    // Playing again takes a lock again; closing the page gives it back.
+    await controls.getByTestId('video-play').click();
+    await expect.poll(async () => (await locks()).asked).toBeGreaterThan(1);
+    await answer();
+    await expect.poll(async () => (await locks()).held).toBe(1);
+    await page.goBack();
+    await expect(player).toHaveCount(0);
+    await expect.poll(async () => (await locks()).held).toBe(0);
+  });
+
   test('the full-screen button closes the page', async ({ page }) => {
     const player = await openClip(page);
     await player.getByTestId('video-full-screen').click({ timeout: 10_000 });

@@ -6,8 +6,6 @@ const env = import.meta.env;
 export const panelBaseUrl: string = env.VITE_PANEL_BASE ?? 'http://127.0.0.1:8787';
 /** The customer's WordPress site (no trailing slash). */
 export const siteBaseUrl: string = env.VITE_SITE_BASE ?? 'http://127.0.0.1:8787/site';
-/** Map tiles by {z}/{x}/{y}. */
-export const tileTemplate: string = env.VITE_TILE_TEMPLATE ?? 'http://127.0.0.1:8787/tiles/{z}/{x}/{y}.png';
 /** The web map service whose directions page the map sheet opens (https). */
 export const directionsBaseUrl: string = env.VITE_DIRECTIONS_BASE ?? 'https://www.google.com';
 /** The app token of the panel: 90 letters and digits. A build setting, defaulting to this app's token. */

@@ -1,10 +1,11 @@
 // The cropper's own screen: a full-screen route whose view (and the cropping library) loads
 // as its own chunk when a photo is first cropped.
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import type { NavigatorApi } from '../../platform/navigator/types';
 import type { CropPreset, ImageCropper } from './camera_controller';
+import { lazyWithRetry } from '../../core/router/lazy_chunk';
 
-const CropPage = lazy(() => import('./crop_page'));
+const CropPage = lazyWithRetry(() => import('./crop_page'));
 
 export class WebImageCropper implements ImageCropper {
   constructor(private readonly navigator: () => NavigatorApi) {}

@@ -1,6 +1,6 @@
 // An opened PDF as a vertical stack of full-screen pages: each rendered when first shown,
 // an "n/N" indicator at the top right, a jump button and the caller's navigation bar.
-import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { Fragment, useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import type { Color } from '../../core/design/design';
 import { useBuildContext, useViewport, type BuildContext } from '../../core/page/build_context';
 import { releasePageImage } from '../../platform/pdf_renderer/pdf_renderer';
@@ -82,6 +82,9 @@ export function PDFViewer(props: PDFViewerProps) {
     pageNumber: controller.initialPage + 1,
     swipeEnabled: true,
     pages: new Array<Slot>(count).fill(null),
+    // Bumped when the view leaves a page: the page view keeps the neighbours of the shown page
+    // built, and a page left zoomed by the bar is drawn again at its normal scale.
+    visits: new Array<number>(count).fill(0),
     generation: 0,
     mounted: true,
   }).current;
@@ -128,6 +131,7 @@ export function PDFViewer(props: PDFViewerProps) {
     s.generation++;
     releaseAll(s.pages);
     s.pages = new Array<Slot>(count).fill(null);
+    s.visits = new Array<number>(count).fill(0);
     // The indicator stays on the page the view shows.
     s.pageNumber = (controller.hasClients ? controller.page : controller.initialPage) + 1;
     s.isLoading = true;
@@ -154,6 +158,8 @@ export function PDFViewer(props: PDFViewerProps) {
   };
 
   const onPageChanged = (i: number) => {
+    const left = s.pageNumber - 1;
+    if (left !== i && left >= 0 && left < count) s.visits[left]++;
     s.pageNumber = i + 1;
     // A new page starts at zoom 1, so it can be swiped.
     s.swipeEnabled = true;
@@ -168,7 +174,7 @@ export function PDFViewer(props: PDFViewerProps) {
 
   const itemBuilder = (i: number) => {
     const slot = s.pages[i];
-    if (slot && 'page' in slot) return slot.page;
+    if (slot && 'page' in slot) return <Fragment key={s.visits[i]}>{slot.page}</Fragment>;
     if (slot && 'error' in slot) return <PageError onRetry={() => retry(i)} />;
     return (
       <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

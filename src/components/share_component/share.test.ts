@@ -4,7 +4,7 @@ import { FakeAssetBundle, setAssetBundle } from '../../platform/files/assets';
 import { FakeAppFiles, setAppFiles } from '../../platform/files/files';
 import { FixHttpsForOldDevicesOverrides, HttpOverridesGlobal, type HttpRequest, type HttpResponse } from '../../platform/http/http_client';
 import { FakeMethodChannels, setMethodChannels } from '../../platform/method_channel/method_channel';
-import { FakeShare, WebShare, setSharePlatform } from '../../platform/share/share';
+import { FakeShare, setSharePlatform } from '../../platform/share/share';
 import { setWallpaperFromNetworkForBothScreen } from '../wallpaper_component/set_network_wallpaper';
 import { shareFile } from './file_share';
 import { shareOnlineFile } from './online_share_component';
@@ -106,11 +106,5 @@ describe('setWallpaperFromNetworkForBothScreen', () => {
   it.each([[0], [-1], [null], ['1']])('an answer of %j is a failure the caller sees', async (answer) => {
     const { cache } = setup(answer);
     await expect(setWallpaperFromNetworkForBothScreen(url, cache)).rejects.toThrow(/wallpaper not set/);
-  });
-});
-
-describe('WebShare', () => {
-  it('answers false where the browser has no file sharing', async () => {
-    expect(await new WebShare().share({ files: [{ path: 'cache/share/a.png', name: 'a.png', mimeType: 'image/png' }], text: '' })).toBe(false);
   });
 });

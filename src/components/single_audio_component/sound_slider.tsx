@@ -1,11 +1,12 @@
 // The audio position slider. Its value and length live here, so the controller can set them
 // while the slider's own drawing (a chunk of its own) is still loading.
-import { lazy, Suspense, useLayoutEffect, useReducer, useRef } from 'react';
+import { Suspense, useLayoutEffect, useReducer, useRef } from 'react';
 import type { SoundSliderTheme } from './rect_slider_thumb_shape';
 import type { SoundSliderController } from './sound_slider_controller';
 import { loadSoundSliderView } from './sound_slider_load';
+import { lazyWithRetry } from '../../core/router/lazy_chunk';
 
-const SoundSliderView = lazy(loadSoundSliderView);
+const SoundSliderView = lazyWithRetry(loadSoundSliderView);
 
 export interface SoundSliderProps {
   sliderTheme: SoundSliderTheme;

@@ -1,11 +1,16 @@
 // The app's route table: what each link command does.
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Suspense, type ComponentType, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { PageRouteSpec } from '../../platform/navigator/types';
 import { logLine } from '../../platform/log/log';
 import { urlLauncher, type UrlLauncher } from '../../platform/url_launcher/url_launcher';
 import type { Design } from '../design/design';
 import type { BuildContext } from '../page/build_context';
+// The home page and the update-alert page are the start-up's own, drawn before any link runs:
+// they are in the first load already.
+import ElementorMain from '../../modules/xn_zmcqwdj8f3b/main';
+import UpdateAlertPage from '../../modules/xn_omcqaejquy67e8zha/structure1';
+import { lazyWithRetry } from './lazy_chunk';
 import { parseWholeNumber, RouteParse } from './route_parse';
 
 export type RouteFn = (
@@ -43,11 +48,12 @@ export function routeNotFound(): Promise<undefined> {
 
 /**
  * A module page whose code loads as its own chunk when its route first opens; a centred
- * loader stands in meanwhile. Call once per page (at module level), not per navigation.
+ * loader stands in meanwhile, and the error view with a retry when it cannot load. Call once per
+ * page (at module level), not per navigation.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function lazyPage<P extends object = {}>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
-  const Page = lazy(load);
+  const Page = lazyWithRetry(load);
   return function LazyPage(props: P) {
     return (
       <Suspense fallback={<PageChunkLoading />}>
@@ -100,7 +106,6 @@ const BlogPost = lazyPage<{ id: number }>(() => import('../../modules/xn_gtdgwbn
 const BlogSearch = lazyPage(() => import('../../modules/xn_gtdgwbnbsp4s3xtr/search'));
 const BlogAddComment = lazyPage<{ id: number; title: string }>(() => import('../../modules/xn_gtdgwbnbsp4s3xtr/add_comment/structure1'));
 const Forms_xn_wgb5an = lazyPage(() => import('../../modules/xn_wgb5an/main'));
-const ElementorMain = lazyPage(() => import('../../modules/xn_zmcqwdj8f3b/main'));
 const Webview_xn_11013399970_4mpxd8fqizdta = lazyPage(() => import('../../modules/xn_11013399970_4mpxd8fqizdta/main'));
 const Webview_xn_1187377536_rgo9c5f7hwdsa = lazyPage(() => import('../../modules/xn_1187377536_rgo9c5f7hwdsa/main'));
 const Webview_xn_12066013003_4mpxd8fqizdta = lazyPage(() => import('../../modules/xn_12066013003_4mpxd8fqizdta/main'));
@@ -113,7 +118,6 @@ const Webview_xn_1mcn5a1dubi = lazyPage(() => import('../../modules/xn_1mcn5a1du
 const Content_xn_mgbfi9gra = lazyPage(() => import('../../modules/xn_mgbfi9gra/main'));
 const AboutUs_xn_ymcbb8amc5nqa = lazyPage(() => import('../../modules/xn_ymcbb8amc5nqa/main'));
 const Intro_xn_wgbpzn29d = lazyPage(() => import('../../modules/xn_wgbpzn29d/main'));
-const UpdateAlertPage = lazyPage(() => import('../../modules/xn_omcqaejquy67e8zha/structure1'));
 const GalleryOnline_xn_pmcnc1c3gdpc55hhjf = lazyPage(() => import('../../modules/xn_pmcnc1c3gdpc55hhjf/main'));
 const GalleryOnline_xn_pmcnc1c3gdpc55hhjf_photo_page = lazyPage<{ photoIndex: number }>(() => import('../../modules/xn_pmcnc1c3gdpc55hhjf/photo_page'));
 const Pdf_xn_pdf_35f5b0loa = lazyPage(() => import('../../modules/xn_pdf_35f5b0loa/main'));

@@ -8,6 +8,7 @@ import type { TavDialogHtml } from '../../components/material_component/dialog/t
 import type { Design } from '../../core/design/design';
 import { StatefulPageHost } from '../../core/page/page_host';
 import { TavViewState } from '../../core/page/page';
+import { ChunkErrorView, importChunk } from '../../core/router/lazy_chunk';
 import { urlLauncher } from '../../platform/url_launcher/url_launcher';
 import { checkVersion, isInstallLink, MainData } from './version_check';
 
@@ -25,6 +26,8 @@ export class _UpdateAlertControllerState extends TavViewState {
   versionData: MainData | undefined = undefined;
   isDialogShown = false;
   tavDialogHtml: TavDialogHtml | undefined;
+  /** Loads of the dialog's code so far; negative while the last one failed. */
+  private dialogTries = 0;
   private started = false;
 
   constructor(
@@ -50,6 +53,8 @@ export class _UpdateAlertControllerState extends TavViewState {
 
   build(): ReactNode {
     if (this.alertState === 0) return this.widget.child;
+    if (this.dialogTries < 0)
+      return <ChunkErrorView onRetry={() => this.setState(() => ((this.dialogTries = -this.dialogTries), (this.isDialogShown = false)))} />;
     if (this.alertState === 1 && this.versionData && !this.isDialogShown) {
       this.isDialogShown = true;
       const data = this.versionData;
@@ -61,7 +66,14 @@ export class _UpdateAlertControllerState extends TavViewState {
   // The dialog's code loads only when an update is offered, so it stays off the first load.
   private async showDialog(data: MainData): Promise<void> {
     const context = this.context;
-    const { TavDialogHtml } = await import('../../components/material_component/dialog/tav_dialog_html');
+    let TavDialogHtml: typeof import('../../components/material_component/dialog/tav_dialog_html').TavDialogHtml;
+    try {
+      ({ TavDialogHtml } = await importChunk(() => import('../../components/material_component/dialog/tav_dialog_html'), this.dialogTries++));
+    } catch {
+      // The offer stays: its place shows the error view until a retry loads the dialog.
+      this.setState(() => (this.dialogTries = -this.dialogTries));
+      return;
+    }
     const dialog = this.buildDialog(TavDialogHtml, data);
     this.tavDialogHtml = dialog;
     await dialog.show(context);

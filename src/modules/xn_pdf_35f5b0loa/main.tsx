@@ -5,7 +5,7 @@ import { StatelessPageHost } from '../../core/page/page_host';
 import { TavStatelessPage } from '../../core/page/stateless_page';
 import { PDFDocument } from '../../components/pdf_viewer/pdf_document';
 import { PdfReaderView } from '../../components/pdf_viewer/pdf_reader_view';
-import { FileCache, type FileCacheConfig } from '../../platform/file_cache/file_cache';
+import { FileCache, type CachedFile, type FileCacheConfig } from '../../platform/file_cache/file_cache';
 import { Design } from '../../skeletons/theme_11/design';
 import { Parent } from '../../skeletons/theme_11/parent';
 
@@ -18,9 +18,25 @@ export const PDF_CACHE: FileCacheConfig = {
   maxNrOfCacheObjects: 10,
 };
 
+/**
+ * A copy older than its two days is still better than the error view while the new one cannot
+ * be fetched; it keeps its old date, so the next visit asks again.
+ */
+export class StaleOnFailureCache extends FileCache {
+  override async getSingleFile(url: string): Promise<CachedFile> {
+    try {
+      return await super.getSingleFile(url);
+    } catch (e) {
+      const old = await this.getFileFromCache(url);
+      if (!old) throw e;
+      return old;
+    }
+  }
+}
+
 /** A new cache manager on each load, always under the same key. */
 export function loadDocument(): Promise<PDFDocument> {
-  return PDFDocument.fromURL(new FileCache(PDF_CACHE), PDF_URL);
+  return PDFDocument.fromURL(new StaleOnFailureCache(PDF_CACHE), PDF_URL);
 }
 
 export function PdfReader({ design }: { design: Design }) {

@@ -1,7 +1,7 @@
 // The gallery's photo page: every photo full screen, from the one tapped in the list, with its
 // title, description and the download, share, wallpaper and link buttons.
 import './controllers';
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { EdgeInsets } from '../../core/design/geometry';
 import type { BuildContext } from '../../core/page/build_context';
 import { StatefulPageHost } from '../../core/page/page_host';
@@ -21,8 +21,9 @@ import { CONNECTION_ERROR, GALLERY_BASE_PATH } from './main_state';
 import { MyReq, type NetworkPhotoResModel } from './network_photo_res_model';
 import { DOWNLOAD_BAR_MS, DownloadController, DownloadSnackBar } from './on_download_option';
 import type { PhotoPageState } from './photo_page_state';
+import { lazyWithRetry } from '../../core/router/lazy_chunk';
 
-const GalleryView = lazy(() => import('../../components/gallery/gallery_view'));
+const GalleryView = lazyWithRetry(() => import('../../components/gallery/gallery_view'));
 
 /** The share text's promotional line and the app's page on the customer's site. */
 export const SHARE_PROMO_LINE = 'برنامه گروه صنعتی تاو را از این نشانی دریافت کنید:';

@@ -1,5 +1,5 @@
 // The media elements of the home rows: slideshow, video poster, audio player and map.
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import type { Design } from '../../core/design/design';
 import { EdgeInsets } from '../../core/design/geometry';
 import { field, intOf, isObject, realOf, type JsonObject } from '../../core/json/strict_json';
@@ -16,14 +16,15 @@ import { preloadTavHtmlView } from '../../components/design_material/html/lazy_t
 import { loadSoundSliderView } from '../../components/single_audio_component/sound_slider_load';
 import { TavMarker } from '../../components/map_component/map_view/tav_marker';
 import { SingleVideoPlayer } from './single_video_player';
+import { lazyWithRetry } from '../../core/router/lazy_chunk';
 
 // The carousel engine loads with the first slideshow.
 const loadCarousel = () => import('../../components/material_component/slideshow/carousel_simple');
-const TavSimpleCarouselSlider = lazy(() => loadCarousel().then((m) => ({ default: m.TavSimpleCarouselSlider })));
+const TavSimpleCarouselSlider = lazyWithRetry(loadCarousel, (m) => m.TavSimpleCarouselSlider);
 
 // The audio player and its controller load with the first audio element; its box keeps its size meanwhile.
 const loadAudio = () => import('./home_audio');
-const HomeAudioPlayer = lazy(() => loadAudio().then((m) => ({ default: m.HomeAudio })));
+const HomeAudioPlayer = lazyWithRetry(loadAudio, (m) => m.HomeAudio);
 
 const ELEMENT_CODE: Record<string, (() => Promise<unknown>)[]> = {
   text: [preloadTavHtmlView],

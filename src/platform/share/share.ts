@@ -54,18 +54,21 @@ export class CapacitorShare implements SharePlatform {
 
 export class WebShare implements SharePlatform {
   async share(r: ShareRequest): Promise<boolean> {
-    if (typeof navigator === 'undefined' || typeof navigator.share !== 'function' || typeof navigator.canShare !== 'function') return false;
-    const files = await Promise.all(
-      r.files.map(async (f) => new File([(await appFiles().read(f.path)) as BlobPart], f.name, { type: f.mimeType })),
-    );
-    const data: ShareData = { files, text: r.text, title: r.subject };
-    if (!navigator.canShare(data)) return false;
     try {
-      await navigator.share(data);
-      return true;
-    } catch (e) {
-      // Closing the sheet without picking a target still means it was handed the files.
-      return e instanceof DOMException && e.name === 'AbortError';
+      if (typeof navigator === 'undefined' || typeof navigator.share !== 'function' || typeof navigator.canShare !== 'function') return false;
+      const files = await Promise.all(
+        r.files.map(async (f) => new File([(await appFiles().read(f.path)) as BlobPart], f.name, { type: f.mimeType })),
+      );
+      const data: ShareData = { files, text: r.text, title: r.subject };
+      if (!navigator.canShare(data)) return false;
+      // A sheet closed without a target (AbortError) shared nothing, as a cancelled device share.
+      return await navigator.share(data).then(
+        () => true,
+        () => false,
+      );
+    } finally {
+      // The sheet took the bytes themselves: the copies would only pile up in the browser's storage.
+      await Promise.all(r.files.map((f) => appFiles().delete(f.path).catch(() => undefined)));
     }
   }
 }

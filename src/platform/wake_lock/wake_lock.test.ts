@@ -68,4 +68,43 @@ describe('WebWakeLock', () => {
     const lock = new WebWakeLock(undefined, undefined);
     await expect(lock.enable()).resolves.toBeUndefined();
   });
+
+  // The platform answers each request when the test says so, as a real one does later.
+  function slowPlatform() {
+    const sentinels: { released: boolean; release(): Promise<void> }[] = [];
+    const waiting: (() => void)[] = [];
+    const api: WakeLockApi = {
+      request: () =>
+        new Promise((resolve) => {
+          waiting.push(() => {
+            const s = { released: false, release: async () => void (s.released = true) };
+            sentinels.push(s);
+            resolve(s);
+          });
+        }),
+    };
+    const answerAll = async () => {
+      while (waiting.length) waiting.shift()!();
+      await tick();
+    };
+    return { api, sentinels, waiting, answerAll };
+  }
+
+  it.each<[string, ('on' | 'off')[]]>([
+    ['two plays at once', ['on', 'on']],
+    ['three plays at once', ['on', 'on', 'on']],
+    ['play, pause, play while the first request is on its way', ['on', 'off', 'on']],
+    ['pause before the request is answered', ['on', 'off']],
+  ])('%s: one lock at most, and none left once paused', async (_name, steps) => {
+    const { api, sentinels, waiting, answerAll } = slowPlatform();
+    const lock = new WebWakeLock(api, undefined);
+    const done = steps.map((step) => (step === 'on' ? lock.enable() : lock.disable()));
+    expect(waiting.length).toBe(1);
+    await answerAll();
+    await Promise.all(done);
+    expect(sentinels.filter((s) => !s.released).length).toBe(steps.at(-1) === 'on' ? 1 : 0);
+    await lock.disable();
+    expect(sentinels.length).toBeGreaterThan(0);
+    expect(sentinels.every((s) => s.released)).toBe(true);
+  });
 });

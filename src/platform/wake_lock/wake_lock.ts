@@ -20,6 +20,9 @@ export interface VisibilitySource {
 export class WebWakeLock implements WakeLock {
   private sentinel: SentinelLike | undefined;
   private wanted = false;
+  // One request at a time: two that overlapped each got a lock, and only the later was kept to
+  // be released, so the screen stayed on after the video stopped.
+  private requesting: Promise<void> | undefined;
 
   constructor(
     private readonly api: WakeLockApi | undefined = typeof navigator !== 'undefined' ? (navigator as { wakeLock?: WakeLockApi }).wakeLock : undefined,
@@ -46,10 +49,14 @@ export class WebWakeLock implements WakeLock {
     }
   }
 
-  private async acquire(): Promise<void> {
-    if (!this.api || (this.sentinel && !this.sentinel.released)) return;
+  private acquire(): Promise<void> {
+    if (!this.api || (this.sentinel && !this.sentinel.released)) return Promise.resolve();
+    return (this.requesting ??= this.request(this.api).finally(() => (this.requesting = undefined)));
+  }
+
+  private async request(api: WakeLockApi): Promise<void> {
     try {
-      const s = await this.api.request('screen');
+      const s = await api.request('screen');
       // Switched off while the request was on its way.
       if (!this.wanted) await s.release();
       else this.sentinel = s;

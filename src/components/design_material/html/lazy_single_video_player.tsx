@@ -1,8 +1,9 @@
 // The player page loads as a chunk of its own the first time a video is opened.
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import type { SingleVideoPlayerProps } from './single_video_player';
+import { lazyWithRetry } from '../../../core/router/lazy_chunk';
 
-const Page = lazy(() => import('./single_video_player'));
+const Page = lazyWithRetry(() => import('./single_video_player'));
 
 export function SingleVideoPlayer(props: SingleVideoPlayerProps) {
   return (

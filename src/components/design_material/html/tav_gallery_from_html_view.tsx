@@ -1,12 +1,13 @@
 // The page that the HTML view's pictures open: the gallery of all its pictures at the tapped one,
 // with the bare chrome (no title, description or buttons). The gallery loads as its own chunk.
-import { lazy, Suspense, useMemo } from 'react';
+import { Suspense, useMemo } from 'react';
 import type { Design } from '../../../core/design/design';
 import { GalleryAssetPhotoView, GalleryNetworkPhotoView, PhotoUIBottomButton, type GalleryPhotoView } from '../../gallery/gallery_photo_ui';
 import { assetUrl } from '../tav_image';
 import type { HtmlGalleryEntry } from './html_plan';
+import { lazyWithRetry } from '../../../core/router/lazy_chunk';
 
-const GalleryView = lazy(() => import('../../gallery/gallery_view'));
+const GalleryView = lazyWithRetry(() => import('../../gallery/gallery_view'));
 
 export interface TavGalleryFromHtmlViewProps {
   design: Design;

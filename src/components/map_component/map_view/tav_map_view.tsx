@@ -1,11 +1,12 @@
 // The tiled map with markers. Its map library loads as a chunk of its own the first time a
 // map is shown; the grey of a map without tiles stands in meanwhile.
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import type { TavMarker } from './tav_marker';
+import { lazyWithRetry } from '../../../core/router/lazy_chunk';
 
 /** Starts loading the map library; a page that knows it will show a map calls it early. */
 export const preloadTavMapView = () => import('./tav_map_view_leaflet');
-const LeafletMap = lazy(preloadTavMapView);
+const LeafletMap = lazyWithRetry(preloadTavMapView);
 
 export interface TavMapViewProps {
   /** Drawn in list order, the last on top. */

@@ -7,10 +7,10 @@ import 'leaflet/dist/leaflet.css';
 import iconUrl from 'leaflet/dist/images/marker-icon.png';
 import iconRetinaUrl from 'leaflet/dist/images/marker-icon-2x.png';
 import shadowUrl from 'leaflet/dist/images/marker-shadow.png';
-import { tileTemplate } from '../../../config';
 import { useBuildContext } from '../../../core/page/build_context';
 import { MAP_BACKGROUND, type TavMapViewProps } from './tav_map_view';
 import { markerBoxVisible } from './tav_marker';
+import { tileAttribution, tileTemplate } from './tile_source';
 
 // Leaflet finds its default icon by a CSS path that the bundler does not keep: give it the
 // imported images.
@@ -27,16 +27,6 @@ const css = `
 @keyframes tav-tile-in { from { opacity: 0; } to { opacity: 1; } }
 .tav-map .tav-marker { background: none; border: none; }
 `;
-
-/** OpenStreetMap's tiles are shown with their credit, as its usage policy asks. */
-function attribution(template: string): string | undefined {
-  try {
-    const host = new URL(template.replace(/[{}]/g, '')).hostname;
-    return host === 'openstreetmap.org' || host.endsWith('.openstreetmap.org') ? '© OpenStreetMap contributors' : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 interface Placed {
   el: HTMLElement;
@@ -55,7 +45,7 @@ export default function TavMapViewLeaflet({ markers, lat, lng, zoom }: TavMapVie
 
   // The map and its camera are made once; later centres and zooms do not move it.
   useLayoutEffect(() => {
-    const credit = attribution(tileTemplate);
+    const credit = tileAttribution(tileTemplate);
     const map = L.map(host.current!, {
       crs: L.CRS.EPSG3857,
       center: [lat, lng],
