@@ -13,7 +13,7 @@ import { Design } from '../../skeletons/theme_9/design';
 import { Parent } from '../../skeletons/theme_9/parent';
 import { ActionIcon, AfterBuild, CentredLoading, ErrorRetry, LoadingRow, NO_RESULT, postImage } from './blog_views';
 import type { MainState } from './main_state';
-import { BASE_PATH, plainText, WpHelper } from './models/helper';
+import { afterFurtherPage, BASE_PATH, plainText, WpHelper, type PageOutcome } from './models/helper';
 import { POSTS_PER_PAGE, type PostsDataModel } from './models/posts';
 
 export const RESTORE_DELAY_MS = 500;
@@ -67,21 +67,22 @@ export class _MainState extends OnScrollReachEnd(TavStatefulPageState) {
 
   override async onReachEnd(): Promise<void> {
     const c = this.state;
-    if (this.isLoadingMore) return;
+    // While a first page loads the old list is still held: its length says nothing of the new one.
+    if (this.isLoadingMore || c.loadingFirst) return;
     const list = c.homeData.posts;
     if (list !== undefined && list.length < c.page * POSTS_PER_PAGE) c.noMore = true;
     if (c.noMore || list === undefined) return;
-    const n = list.length;
     this._reachEndScrollController.showIndicator();
     this.isLoadingMore = true;
-    c.page += 1;
+    const asked = ++c.page;
+    let outcome: PageOutcome = 'failed';
     try {
-      await c.pagination();
+      outcome = await c.pagination();
     } finally {
       this._reachEndScrollController.hideIndicator();
       this.isLoadingMore = false;
     }
-    if ((c.homeData.posts?.length ?? 0) === n) c.noMore = true;
+    afterFurtherPage(c, asked, outcome);
   }
 
   override get slivers(): ReactNode[] {
