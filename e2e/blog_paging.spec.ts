@@ -211,13 +211,14 @@ test("another post's comments start while this post's next page is on its way: i
 });
 
 test('the screen turns while the first page loads: no error view, then the posts', async ({ page, backend }) => {
-  // The newest scenario answers first: the first request is held as "first", the next as "second".
-  await backend.scenario({ match: '/wp-json/wp/v2/posts', hold: 'second', passThrough: true, times: 1 });
-  await backend.scenario({ match: '/wp-json/wp/v2/posts', hold: 'first', passThrough: true, times: 1 });
+  // The newest scenario answers first: the first request is held as "first", any next one as "second".
+  await backend.scenario({ match: '/wp-json/wp/v2/posts', params: { page: '1' }, hold: 'second', passThrough: true, times: 1 });
+  await backend.scenario({ match: '/wp-json/wp/v2/posts', params: { page: '1' }, hold: 'first', passThrough: true, times: 1 });
   await open(page, LIST);
   await expect.poll(async () => (await asked(backend, 'posts')).length).toBe(1);
   await page.setViewportSize({ width: 915, height: 412 });
-  await expect.poll(async () => (await asked(backend, 'posts')).length).toBe(2);
+  await settle(page);
+  await expect(top(page).getByTestId('frame-scroll')).toBeVisible();
   const first = replyOf(page, () => true);
   await backend.release('first');
   await first;
@@ -226,5 +227,7 @@ test('the screen turns while the first page loads: no error view, then the posts
   await backend.release('second');
   await expect(cards(page)).toHaveCount(20);
   await expect(page.getByTestId('tav-error-message')).toHaveCount(0);
+  // The page 1 on its way was not asked for again.
+  expect(await pagesAsked(backend, 'posts')).toEqual(['1']);
   await pageUntil(page, cards(page), 40);
 });

@@ -4,8 +4,8 @@ import { memo, useEffect, useState, type ReactNode } from 'react';
 import { TavRowCardWithImageInkWell } from '../../components/design_material/card/tav_row_card_with_image_ink_well';
 import { OnScrollReachEnd } from '../../components/material_component/pagination/pagination';
 import { EdgeInsets } from '../../core/design/geometry';
-import type { BuildContext } from '../../core/page/build_context';
-import { statefulPage } from '../../core/page/page_host';
+import { StatefulPageHost } from '../../core/page/page_host';
+import { useBuildContext, type BuildContext } from '../../core/page/build_context';
 import { TavStatefulPageState } from '../../core/page/stateful_page';
 import { TavRouter } from '../../core/router/router';
 import { StateStatusBuilder } from '../../core/state_man/state_status_builder';
@@ -39,9 +39,13 @@ export class _MainState extends OnScrollReachEnd(TavStatefulPageState) {
     return context.globalState.module_SingleWordpress_xn_gtdgwbnbsp4s3xtr_mainstate;
   }
 
+  /** The page's component starts the first load as it draws; later dependency changes ask here. */
+  private drawnOnce = false;
+
   override init(): void {
     this.state.setUrl();
-    void this.state.getHome();
+    if (this.drawnOnce) void this.state.getHome();
+    this.drawnOnce = true;
   }
 
   override onRefresh = async (): Promise<void> => {
@@ -187,5 +191,20 @@ function PostCards({ page, posts }: { page: _MainState; posts: PostsDataModel[] 
   );
 }
 
-const Main = statefulPage(() => new _MainState());
-export default Main;
+/** Starts the first page of posts, unless it is loaded or on its way. */
+export function startList(context: BuildContext): void {
+  const c = context.globalState.module_SingleWordpress_xn_gtdgwbnbsp4s3xtr_mainstate;
+  c.setUrl();
+  void c.getHome();
+}
+
+const create = () => new _MainState();
+
+export default function Main() {
+  const context = useBuildContext();
+  // Drawn as soon as this code has loaded, ahead of the page's first commit (which a loading
+  // view shown just before may hold back): the posts request leaves now, and the page's own
+  // init finds it on its way.
+  useState(() => startList(context));
+  return <StatefulPageHost create={create} />;
+}

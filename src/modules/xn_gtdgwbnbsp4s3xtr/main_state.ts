@@ -34,7 +34,8 @@ export class MainState extends ApiBlocStateController<SlideShowReq, SlideShowRes
   private readonly further = new Overtaking();
 
   async getHome({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
-    if (this.homeData.posts !== undefined && !refresh) return;
+    // Loaded, or on its way (the route starts it beside the page): a second request would only repeat it.
+    if ((this.homeData.posts !== undefined || this.loadingFirst) && !refresh) return;
     if (refresh) {
       this.page = 1;
       this.scrollOffset = 0;
