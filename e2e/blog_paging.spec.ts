@@ -231,3 +231,22 @@ test('the screen turns while the first page loads: no error view, then the posts
   expect(await pagesAsked(backend, 'posts')).toEqual(['1']);
   await pageUntil(page, cards(page), 40);
 });
+
+test('on a 320 px screen a further page on its way shows the loading row at the end, then its posts', async ({ page, backend }) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await backend.scenario({ match: '/wp-json/wp/v2/posts', params: { page: '2' }, hold: 'page2', passThrough: true, times: 1 });
+  await open(page, LIST);
+  await expect(cards(page)).toHaveCount(20);
+  await toEnd(page);
+  const row = top(page).getByTestId('reach-end-loading');
+  await expect(row).toBeVisible();
+  await toEnd(page);
+  // The row sits in view, below the last card, inside the screen's width.
+  const [last, box] = [await cards(page).last().boundingBox(), await row.boundingBox()];
+  expect(box!.y).toBeGreaterThanOrEqual(last!.y + last!.height);
+  expect(box!.y + box!.height).toBeLessThanOrEqual(640);
+  expect(box!.x + box!.width).toBeLessThanOrEqual(320);
+  await backend.release('page2');
+  await expect(cards(page)).toHaveCount(40);
+  await expect(row).toHaveCount(0);
+});
