@@ -47,15 +47,18 @@ test.describe('posts list', () => {
       await toEnd(page);
       await expect(cards(page)).toHaveCount(n);
     }
-    // Exactly 200 posts: page 11 is asked once, WordPress answers 400, and paging stops.
+    // Exactly 200 posts: WordPress answers page 11 with a 400. That is no page that came back
+    // empty, so the next end of the scroll asks page 11 again; the list stays at 200.
     await toEnd(page);
     await expect.poll(async () => (await siteLog(backend, 'posts')).length).toBe(11);
-    await toEnd(page);
+    await expect(top(page).getByTestId('reach-end-idle')).toHaveCount(1);
     await scroller(page).evaluate((e) => e.scrollBy({ top: -200 }));
     await toEnd(page);
+    await expect.poll(async () => (await siteLog(backend, 'posts')).length).toBe(12);
+    await expect(top(page).getByTestId('reach-end-idle')).toHaveCount(1);
     await expect(cards(page)).toHaveCount(200);
     const pages = (await siteLog(backend, 'posts')).map((q) => q.get('page'));
-    expect(pages).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11']);
+    expect(pages).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '11']);
   });
 
   test('a reopened list shows at once without a request and scrolls back to where it was left', async ({ page, backend }) => {

@@ -137,6 +137,13 @@ export function createFakeBackend({ fixturesDir = path.join(here, 'fixtures', 'd
   /** key (substring of the path) -> scenario */
   let scenarios = [];
   let log = [];
+  /** Replies kept back until a test releases them by name: {name, scope, go}. */
+  let held = [];
+  const release = (keep) => {
+    const go = held.filter((h) => !keep(h));
+    held = held.filter(keep);
+    for (const h of go) h.go();
+  };
 
   function fixture(name) {
     for (const dir of [fixturesDir, path.join(here, 'fixtures', 'demo')]) {
@@ -146,14 +153,20 @@ export function createFakeBackend({ fixturesDir = path.join(here, 'fixtures', 'd
     return null;
   }
 
-  async function applyScenario(req, res, pathname) {
+  // A scenario's params, when given, must all be in the query with these values.
+  const paramsMatch = (s, query) => !s.params || Object.entries(s.params).every(([k, v]) => query.get(k) === v);
+
+  async function applyScenario(req, res, pathname, query) {
     const scope = req.headers['x-test-scope'];
-    const i = scenarios.findIndex((s) => pathname.includes(s.match) && (s.scope === undefined || s.scope === scope));
+    const i = scenarios.findIndex(
+      (s) => pathname.includes(s.match) && paramsMatch(s, query) && (s.scope === undefined || s.scope === scope),
+    );
     if (i < 0) return false;
     const s = scenarios[i];
     if (s.times !== undefined && --s.times <= 0) scenarios.splice(i, 1);
     if (s.chaos) return chaos(s, req, res);
     if (s.delayMs) await new Promise((r) => setTimeout(r, s.delayMs));
+    if (s.hold) await new Promise((go) => held.push({ name: s.hold, scope: s.scope, go }));
     if (s.broken) {
       req.socket.destroy();
       return true;
@@ -177,7 +190,9 @@ export function createFakeBackend({ fixturesDir = path.join(here, 'fixtures', 'd
       const cmd = pathname.slice('/__control/'.length);
       const arg = raw.length ? JSON.parse(raw.toString('utf8')) : {};
       if (cmd === 'scenario') scenarios.unshift(arg);
+      else if (cmd === 'release') release((h) => h.name !== arg.name || h.scope !== arg.scope);
       else if (cmd === 'reset') {
+        release((h) => arg.scope !== undefined && h.scope !== arg.scope);
         // A scoped reset clears only that test's scenarios and log lines.
         scenarios = arg.scope === undefined ? [] : scenarios.filter((s) => s.scope !== arg.scope);
         log = arg.scope === undefined ? [] : log.filter((l) => l.scope !== arg.scope);
@@ -193,7 +208,7 @@ export function createFakeBackend({ fixturesDir = path.join(here, 'fixtures', 'd
       headers: { 'content-type': req.headers['content-type'] ?? null },
       body: raw.toString('utf8'),
     });
-    if (await applyScenario(req, res, pathname)) return;
+    if (await applyScenario(req, res, pathname, url.searchParams)) return;
 
     // Panel: /api/app/<Kind>/<action>/<moduleId>/<token>
     const m = /^\/api\/app\/(.+)\/([^/]+)\/([^/]+)$/.exec(pathname);

@@ -12,6 +12,8 @@ export const backendUrl = `http://127.0.0.1:${E2E.backend}`;
 export interface Backend {
   scenario(s: Scenario): Promise<void>;
   log(): Promise<LoggedRequest[]>;
+  /** Lets the replies held under this name go on. */
+  release(name: string): Promise<void>;
   /** Drops this test's scenarios (and its log). */
   reset(): Promise<void>;
   /**
@@ -35,6 +37,7 @@ async function scoped(page: Page): Promise<Backend> {
   return {
     scenario: async (s) => void (await control('scenario', s)),
     log: async () => (await control('log', {})) as LoggedRequest[],
+    release: async (name) => void (await control('release', { name })),
     reset: async () => void (await control('reset', {})),
     ownSocket: async () => {
       await page.unroute(`${backendUrl}/**`, mark);

@@ -1,6 +1,7 @@
 // The customer's WordPress site under /site/, answering its REST API the way a stock WordPress 6
 // does without plugins: posts with _embed (author, featured media, replies), comments of a
-// post, X-WP-Total and X-WP-TotalPages, a 400 past the last page, WordPress's error records.
+// post, X-WP-Total and X-WP-TotalPages, posts past the last page a 400 and comments past it an
+// empty page, WordPress's error records.
 // The blog's addresses hold "//wp-json/" (base address ending in "/" plus "/"): a real site
 // answers those as well as the single slash, and so does this one.
 import { extraRoute } from '../server.mjs';
@@ -43,6 +44,13 @@ function titleWords(i) {
   return words.join(' ');
 }
 
+/** Words only the text holds: "گسترده" in 25 posts (a page and five), "کمیاب" in 3. */
+function bodyWords(i) {
+  if (i % 8 === 4) return ' گسترده';
+  if ([10, 61, 121].includes(i)) return ' کمیاب';
+  return '';
+}
+
 function buildSite() {
   const posts = [];
   const comments = [];
@@ -56,7 +64,7 @@ function buildSite() {
     const unsafe = i === 0 ? '<script>window.__pwned = 1<\/script><img src="x" onerror="window.__pwned = 2">' : '';
     const content =
       `<p>این متن خبر شماره ${n} است${extra ? ' (' + extra + ')' : ''}. وب&#8204;سایت ما هر روز خبرهای تازه را منتشر می&#8204;کند.</p>\n` +
-      `<p><strong>بخش دوم:</strong> جزئیات بیشتر &#8220;در اینجا&#8221; آمده است.</p>\n${unsafe}`;
+      `<p><strong>بخش دوم:</strong> جزئیات بیشتر &#8220;در اینجا&#8221; آمده است${bodyWords(i)}.</p>\n${unsafe}`;
     const excerpt = `<p>خلاصهٔ خبر شماره ${n} با &#8220;نقل قول&#8221; و ادامه [&hellip;]</p>\n`;
     const plan = commentPlan(i);
     // i % 4: 0 medium and full sizes, 1 full only, 2 no sizes (the media's own address), 3 none.
@@ -240,7 +248,10 @@ function intParam(url, name, def, min, max, res) {
   return n;
 }
 
-/** One page of a collection with WordPress's paging headers, or its 400 past the last page. */
+/**
+ * One page of a collection with WordPress's paging headers. Past the last page the posts answer
+ * a 400; the comments answer an empty page (their controller does not check the page number).
+ */
 function page(res, url, o, items, toJson, pastLastCode) {
   const pageNo = intParam(url, 'page', 1, 1, Infinity, res);
   if (pageNo === null) return;
@@ -248,7 +259,7 @@ function page(res, url, o, items, toJson, pastLastCode) {
   if (perPage === null) return;
   const total = items.length;
   const totalPages = Math.ceil(total / perPage);
-  if (pageNo > totalPages && total > 0) {
+  if (pageNo > totalPages && total > 0 && pastLastCode) {
     return wpError(res, 400, pastLastCode, 'The page number requested is larger than the number of pages available.');
   }
   const links = [];
@@ -300,7 +311,7 @@ extraRoute(
     const postParam = url.searchParams.get('post');
     const postIds = postParam === null ? null : postParam.split(',').map((s) => Number(s.trim()));
     const items = postIds === null ? site.comments : site.comments.filter((c) => postIds.includes(c.post));
-    return page(res, url, o, items, (c) => commentJson(c, o), 'rest_comment_invalid_page_number');
+    return page(res, url, o, items, (c) => commentJson(c, o), null);
   },
 );
 

@@ -11,6 +11,10 @@ export interface Scenario {
   /** The request is read whole, then its socket is destroyed: no reply, not a byte. */
   broken?: boolean;
   passThrough?: boolean;
+  /** Only requests whose query holds every one of these values. */
+  params?: Record<string, string>;
+  /** The reply waits until the test releases this name. */
+  hold?: string;
   times?: number;
   /** Every matching request answers at random from this seed: malformed, slow, an error status or a cut connection. */
   chaos?: { seed: number; slowMs?: number };

@@ -109,7 +109,7 @@ export class ApiMan<Req extends ReqData, Res extends AnyRes> {
   /** A new manager of the same types, status -2, set up from this one's method, current address and headers. */
   withThisSetup(): ApiMan<Req, Res> {
     const m = new ApiMan<Req, Res>();
-    m.advancedSetup({ ...(this.headers ?? {}) }, this.method, this._rawResData, new URL(this.uri.href));
+    m.advancedSetup({ ...this.headers }, this.method, this._rawResData, new URL(this.uri.href));
     return m;
   }
 
@@ -154,15 +154,13 @@ export class ApiMan<Req extends ReqData, Res extends AnyRes> {
 
   async get(reqData: Req): Promise<Res | Superseded> {
     const generation = this._generation;
-    let decoded: unknown = null;
-    let decodedOk = false;
+    let decoded: unknown;
     try {
       this._reqData = reqData;
       this._request = this._setRequest();
       const reply = await this.client.send(this._request);
       const text = utf8.decode(reply.body);
       decoded = JSON.parse(text);
-      decodedOk = true;
       if (generation !== this._generation) return SUPERSEDED;
       const current = this._resData;
       const next = reqData.shouldAppend
@@ -173,7 +171,8 @@ export class ApiMan<Req extends ReqData, Res extends AnyRes> {
     } catch (e) {
       if (generation !== this._generation) return SUPERSEDED;
       console.log('HTTP ERROR: ' + String(e));
-      console.log('HTTP ERROR RESPONSE: ' + (decodedOk ? JSON.stringify(decoded) : 'null'));
+      // Nothing decoded stringifies to undefined; a decoded null to "null", the same line.
+      console.log('HTTP ERROR RESPONSE: ' + (JSON.stringify(decoded) ?? 'null'));
       this.resDetails = new ResDetails(-1);
     }
     return this._resData;

@@ -5,6 +5,12 @@ import { StateSubject } from './state_subject';
 
 const isSuccess = (code: number) => code >= 200 && code <= 299;
 
+function managerOf<Req extends ReqData, Res extends AnyRes>(setuper: ApiManSetuper<Res>): ApiMan<Req, Res> {
+  const m = new ApiMan<Req, Res>();
+  m.setupBySetuper(setuper);
+  return m;
+}
+
 /**
  * A controller of one panel endpoint: a status, its subject and a request manager.
  *
@@ -15,12 +21,7 @@ export abstract class ApiBlocStateController<Req extends ReqData, Res extends An
   private _apiMan: ApiMan<Req, Res> | undefined;
 
   get apiMan(): ApiMan<Req, Res> {
-    if (!this._apiMan) {
-      const m = new ApiMan<Req, Res>();
-      m.setupBySetuper(this.apiSetuper);
-      this._apiMan = m;
-    }
-    return this._apiMan;
+    return (this._apiMan ??= managerOf(this.apiSetuper));
   }
 
   /** Each module controller names its endpoint here. */
@@ -72,12 +73,7 @@ export abstract class MultiApiBlocStateController<K, Req extends ReqData, Res ex
   private templatePending = true;
 
   get current(): ApiBlocStateContainer<Req, Res> | undefined {
-    if (this.templatePending) {
-      this.templatePending = false;
-      const apiMan = new ApiMan<Req, Res>();
-      apiMan.setupBySetuper(this.apiSetuper);
-      this._current = new ApiBlocStateContainer(StateStatus.error, new StateSubject(StateStatus.error), apiMan);
-    }
+    if (this.templatePending) this.manuallySetup(this.apiSetuper);
     return this._current;
   }
 
@@ -128,9 +124,7 @@ export abstract class MultiApiBlocStateController<K, Req extends ReqData, Res ex
   }
 
   manuallySetup(setuper: ApiManSetuper<Res>): void {
-    const apiMan = new ApiMan<Req, Res>();
-    apiMan.setupBySetuper(setuper);
-    this.current = new ApiBlocStateContainer(StateStatus.error, new StateSubject(StateStatus.error), apiMan);
+    this.current = new ApiBlocStateContainer(StateStatus.error, new StateSubject(StateStatus.error), managerOf<Req, Res>(setuper));
   }
 
   setStatus(key: K): void {

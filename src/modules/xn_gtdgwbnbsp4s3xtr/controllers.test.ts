@@ -32,7 +32,9 @@ describe('MainState', () => {
     const [first] = await siteRequests();
     expect(first.path).toBe('/site//wp-json/wp/v2/posts');
     expect(first.query).toBe('?_embed=&page=1&per_page=20');
-    expect(first.headers['content-type']).toBe('application/json');
+    // The manager's GET carries the endpoint's Content-Type; the client leaves it out, as a GET has no body.
+    expect(c.postsApi.request.headers['Content-Type']).toBe('application/json');
+    expect(first.headers['content-type']).toBeNull();
     for (let page = 2; page <= 11; page++) {
       c.page = page;
       await c.pagination();

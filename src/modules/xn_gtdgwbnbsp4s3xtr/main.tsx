@@ -4,8 +4,8 @@ import { memo, useEffect, useState, type ReactNode } from 'react';
 import { TavRowCardWithImageInkWell } from '../../components/design_material/card/tav_row_card_with_image_ink_well';
 import { OnScrollReachEnd } from '../../components/material_component/pagination/pagination';
 import { EdgeInsets } from '../../core/design/geometry';
-import type { BuildContext } from '../../core/page/build_context';
-import { statefulPage } from '../../core/page/page_host';
+import { StatefulPageHost } from '../../core/page/page_host';
+import { useBuildContext, type BuildContext } from '../../core/page/build_context';
 import { TavStatefulPageState } from '../../core/page/stateful_page';
 import { TavRouter } from '../../core/router/router';
 import { StateStatusBuilder } from '../../core/state_man/state_status_builder';
@@ -13,7 +13,7 @@ import { Design } from '../../skeletons/theme_9/design';
 import { Parent } from '../../skeletons/theme_9/parent';
 import { ActionIcon, AfterBuild, CentredLoading, ErrorRetry, LoadingRow, NO_RESULT, postImage } from './blog_views';
 import type { MainState } from './main_state';
-import { BASE_PATH, plainText, WpHelper } from './models/helper';
+import { afterFurtherPage, BASE_PATH, plainText, WpHelper, type PageOutcome } from './models/helper';
 import { POSTS_PER_PAGE, type PostsDataModel } from './models/posts';
 
 export const RESTORE_DELAY_MS = 500;
@@ -39,9 +39,13 @@ export class _MainState extends OnScrollReachEnd(TavStatefulPageState) {
     return context.globalState.module_SingleWordpress_xn_gtdgwbnbsp4s3xtr_mainstate;
   }
 
+  /** The page's component starts the first load as it draws; later dependency changes ask here. */
+  private drawnOnce = false;
+
   override init(): void {
     this.state.setUrl();
-    void this.state.getHome();
+    if (this.drawnOnce) void this.state.getHome();
+    this.drawnOnce = true;
   }
 
   override onRefresh = async (): Promise<void> => {
@@ -67,21 +71,22 @@ export class _MainState extends OnScrollReachEnd(TavStatefulPageState) {
 
   override async onReachEnd(): Promise<void> {
     const c = this.state;
-    if (this.isLoadingMore) return;
+    // While a first page loads the old list is still held: its length says nothing of the new one.
+    if (this.isLoadingMore || c.loadingFirst) return;
     const list = c.homeData.posts;
     if (list !== undefined && list.length < c.page * POSTS_PER_PAGE) c.noMore = true;
     if (c.noMore || list === undefined) return;
-    const n = list.length;
     this._reachEndScrollController.showIndicator();
     this.isLoadingMore = true;
-    c.page += 1;
+    const asked = ++c.page;
+    let outcome: PageOutcome = 'failed';
     try {
-      await c.pagination();
+      outcome = await c.pagination();
     } finally {
       this._reachEndScrollController.hideIndicator();
       this.isLoadingMore = false;
     }
-    if ((c.homeData.posts?.length ?? 0) === n) c.noMore = true;
+    afterFurtherPage(c, asked, outcome);
   }
 
   override get slivers(): ReactNode[] {
@@ -186,5 +191,20 @@ function PostCards({ page, posts }: { page: _MainState; posts: PostsDataModel[] 
   );
 }
 
-const Main = statefulPage(() => new _MainState());
-export default Main;
+/** Starts the first page of posts, unless it is loaded or on its way. */
+export function startList(context: BuildContext): void {
+  const c = context.globalState.module_SingleWordpress_xn_gtdgwbnbsp4s3xtr_mainstate;
+  c.setUrl();
+  void c.getHome();
+}
+
+const create = () => new _MainState();
+
+export default function Main() {
+  const context = useBuildContext();
+  // Drawn as soon as this code has loaded, ahead of the page's first commit (which a loading
+  // view shown just before may hold back): the posts request leaves now, and the page's own
+  // init finds it on its way.
+  useState(() => startList(context));
+  return <StatefulPageHost create={create} />;
+}

@@ -5,7 +5,7 @@ import { panelUrl } from '../../config';
 import { ApiBlocStateController } from '../../core/state_man/api_bloc_state_controller';
 import { StateStatus } from '../../core/state_man/state_status';
 import { StateSubject } from '../../core/state_man/state_subject';
-import { MODULE_ID, wpApiBase, WpHomeData } from './models/helper';
+import { MODULE_ID, Overtaking, wpApiBase, WpHomeData, type PageOutcome } from './models/helper';
 import { PostsData, PostsReq, type PostsDataModel } from './models/posts';
 import { SlideShowReq, SlideShowResModel } from './models/slideshow';
 
@@ -29,31 +29,46 @@ export class MainState extends ApiBlocStateController<SlideShowReq, SlideShowRes
     this._url = wpApiBase();
   }
 
+  /** A first page is on its way: the list on screen is the old one, and paging waits for the new. */
+  loadingFirst = false;
+  private readonly further = new Overtaking();
+
   async getHome({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
-    if (this.homeData.posts !== undefined && !refresh) return;
+    // Loaded, or on its way (the route starts it beside the page): a second request would only repeat it.
+    if ((this.homeData.posts !== undefined || this.loadingFirst) && !refresh) return;
     if (refresh) {
       this.page = 1;
       this.scrollOffset = 0;
       this.noMore = false;
     }
+    this.loadingFirst = true;
     this.postsSubject.add(StateStatus.loading);
     const posts = await this.getPosts(this.page);
     // A newer first page (a refresh, init again) overtook this one: it reports.
     if (posts === SUPERSEDED) return;
+    this.loadingFirst = false;
     this.homeData.posts = posts;
     this.postsSubject.add(this.homeData.posts === undefined ? StateStatus.error : StateStatus.ready);
   }
 
   async getPosts(page: number): Promise<PostsDataModel[] | undefined | Superseded> {
-    if (page < 2) this.postsApi.setup(JSON_HEADERS, HttpMethod.get, new PostsData(), this._url + 'posts');
-    const res = await this.postsApi.get(new PostsReq(page, null, page >= 2));
+    if (page < 2) {
+      this.further.overtake();
+      this.postsApi.setup(JSON_HEADERS, HttpMethod.get, new PostsData(), this._url + 'posts');
+    }
+    const call = this.postsApi.get(new PostsReq(page, null, page >= 2));
+    const res = await (page < 2 ? call : this.further.run(call));
     return res === SUPERSEDED ? res : res.data;
   }
 
-  async pagination(): Promise<void> {
+  /** Loads page `page` behind the list. */
+  async pagination(): Promise<PageOutcome> {
+    const before = this.homeData.posts?.length ?? 0;
     const posts = await this.getPosts(this.page);
-    if (posts === undefined || posts === SUPERSEDED) return;
+    if (posts === SUPERSEDED) return 'superseded';
+    if (posts === undefined || this.postsApi.resDetails.statusCode === -1) return 'failed';
     this.homeData.posts = posts;
     this.postsSubject.add(StateStatus.ready);
+    return posts.length > before ? 'added' : 'empty';
   }
 }

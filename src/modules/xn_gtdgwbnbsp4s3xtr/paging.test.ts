@@ -9,6 +9,7 @@ import { _MainState } from './main';
 import { MainState } from './main_state';
 import { _PostState } from './post';
 import { PostState } from './post_state';
+import { PostReq } from './models/post';
 import { _SearchState } from './search';
 import { SearchState } from './search_state';
 
@@ -120,6 +121,8 @@ describe('post comments', () => {
     const c = new PostState(new KeyValueStore(memoryBackend()));
     p.controller = c;
     c.setup(1994);
+    c.initId(1994);
+    await c.getWithLoading(new PostReq());
     await c.getComments(1994);
     await p.onReachEnd();
     await p.onReachEnd();

@@ -16,6 +16,7 @@ import type { BuildContext } from '../../core/page/build_context';
 import { StatefulPageHost } from '../../core/page/page_host';
 import { TavStatefulPageState } from '../../core/page/stateful_page';
 import { TavRouter } from '../../core/router/router';
+import { StateStatus } from '../../core/state_man/state_status';
 import { StateStatusBuilder } from '../../core/state_man/state_status_builder';
 import { Design } from '../../skeletons/theme_8/design';
 import { Parent } from '../../skeletons/theme_8/parent';
@@ -23,7 +24,7 @@ import { shareFile } from '../../components/share_component/file_share';
 import { shareOnlineFile } from '../../components/share_component/online_share_component';
 import { ActionIcon, CentredLoading, ErrorRetry, LoadingRow } from './blog_views';
 import { COMMENTS_PER_PAGE } from './models/comments';
-import { BASE_PATH, plainText, WpHelper } from './models/helper';
+import { afterFurtherPage, BASE_PATH, plainText, WpHelper, type PageOutcome } from './models/helper';
 import { PostReq } from './models/post';
 import type { PostState } from './post_state';
 
@@ -107,21 +108,22 @@ export class _PostState extends OnScrollReachEnd(TavStatefulPageState) {
   }
 
   override async onReachEnd(): Promise<void> {
-    if (this.isLoadingMore) return;
+    // While the post reloads, its comments are about to start over from page 1.
+    if (this.isLoadingMore || this.state.status !== StateStatus.ready) return;
     const e = this.state.commentsByPost.get(this.id);
     if (e?.comments !== undefined && e.comments.length < e.page * COMMENTS_PER_PAGE) e.noMore = true;
     if (!e || e.comments === undefined || e.noMore) return;
-    const n = e.comments.length;
     this._reachEndScrollController.showIndicator();
     this.isLoadingMore = true;
-    e.page += 1;
+    const asked = ++e.page;
+    let outcome: PageOutcome = 'failed';
     try {
-      await this.state.getComments(this.id, { page: e.page });
+      outcome = await this.state.getComments(this.id, { page: asked });
     } finally {
       this._reachEndScrollController.hideIndicator();
       this.isLoadingMore = false;
     }
-    if ((e.comments?.length ?? 0) === n) e.noMore = true;
+    afterFurtherPage(e, asked, outcome);
   }
 
   override get slivers(): ReactNode[] {

@@ -7,7 +7,7 @@ import { StateStatus } from '../../core/state_man/state_status';
 import { StateSubject } from '../../core/state_man/state_subject';
 import type { KeyValueStore } from '../../platform/key_value/key_value_store';
 import { CommentsData, CommentsReq } from './models/comments';
-import { MODULE_ID, siteBaseAddress, WpCommentsData } from './models/helper';
+import { MODULE_ID, Overtaking, siteBaseAddress, WpCommentsData, type PageOutcome } from './models/helper';
 import { PostData, PostReq } from './models/post';
 
 export class PostState extends MultiApiBlocStateController<number, PostReq, PostData> {
@@ -20,8 +20,7 @@ export class PostState extends MultiApiBlocStateController<number, PostReq, Post
   readonly commentsByPost = new Map<number, WpCommentsData>();
   readonly bookmarkController: BookmarkController;
   isPostBookmarked = false;
-  /** Counts set-ups of commentsApi: the manager drops a reply to a call made before the latest one. */
-  private commentsSetups = 0;
+  private readonly further = new Overtaking();
 
   constructor(store?: KeyValueStore) {
     super();
@@ -44,8 +43,9 @@ export class PostState extends MultiApiBlocStateController<number, PostReq, Post
     return this.commentsByPost.get(id)?.comments !== undefined;
   }
 
-  async getComments(id: number, { page = 1, refresh = false }: { page?: number; refresh?: boolean } = {}): Promise<void> {
-    if (this.haveCommentsData(id) && !refresh && page <= 1) return;
+  /** Loads one page of a post's comments; a further page tells what it came to. */
+  async getComments(id: number, { page = 1, refresh = false }: { page?: number; refresh?: boolean } = {}): Promise<PageOutcome> {
+    if (this.haveCommentsData(id) && !refresh && page <= 1) return 'empty';
     let entry = this.commentsByPost.get(id);
     if (!entry || refresh) {
       this.commentsSubject.add(StateStatus.loading);
@@ -58,7 +58,8 @@ export class PostState extends MultiApiBlocStateController<number, PostReq, Post
       page = 1;
     }
     if (page < 2) {
-      this.commentsSetups++;
+      // Another post's further page in flight ends here; that post asks for it again.
+      this.further.overtake();
       this.commentsApi.setup(
         { 'Content-Type': 'application/json' },
         HttpMethod.get,
@@ -66,16 +67,19 @@ export class PostState extends MultiApiBlocStateController<number, PostReq, Post
         siteBaseAddress + '/' + (this.wpJsonPath ?? 'wp-json/') + (this.wpApiPath ?? 'wp/v2/') + 'comments',
       );
     }
-    const setups = this.commentsSetups;
-    const res = await this.commentsApi.get(new CommentsReq(id, page));
-    // A reply to a call made before a newer first page was dropped by the manager: keep the entry as it is.
-    if (res === SUPERSEDED || setups !== this.commentsSetups || this.commentsByPost.get(id) !== entry) return;
+    const call = this.commentsApi.get(new CommentsReq(id, page));
+    const res = await (page < 2 ? call : this.further.run(call));
+    if (res === SUPERSEDED || this.commentsByPost.get(id) !== entry) return 'superseded';
+    const failed = this.commentsApi.resDetails.statusCode === -1 || res.data === undefined;
+    let outcome: PageOutcome = failed ? 'failed' : res.data!.length > 0 ? 'added' : 'empty';
     if (page >= 2) {
-      if (this.commentsApi.resDetails.statusCode !== -1 && res.data && entry.comments) entry.comments = [...entry.comments, ...res.data];
+      if (!entry.comments) outcome = 'failed';
+      else if (!failed) entry.comments = [...entry.comments, ...res.data!];
     } else {
-      entry.comments = res.data;
+      entry.comments = failed ? undefined : res.data;
     }
     this.commentsSubject.add(entry.comments === undefined ? StateStatus.error : StateStatus.ready);
+    return outcome;
   }
 
   /** A store that cannot be opened counts as not bookmarked; the post still loads. */

@@ -15,7 +15,7 @@ import { Design } from '../../skeletons/theme_10/design';
 import { Parent } from '../../skeletons/theme_10/parent';
 import { iconByName } from '../../tav_icons/icon_data';
 import { CentredLoading, LoadingRow, NO_RESULT, postImage } from './blog_views';
-import { BASE_PATH, plainText, WpHelper } from './models/helper';
+import { afterFurtherPage, BASE_PATH, plainText, WpHelper, type PageOutcome } from './models/helper';
 import { POSTS_PER_PAGE } from './models/posts';
 import type { SearchState } from './search_state';
 
@@ -50,22 +50,23 @@ export class _SearchState extends OnScrollReachEnd(TavStatefulPageState) {
 
   override async onReachEnd(): Promise<void> {
     const c = this.state;
-    if (this.isLoadingMore) return;
+    // While a new search's first page loads, the last search's results are still held.
+    if (this.isLoadingMore || c.loadingFirst) return;
     const list = c.searchData.posts;
     if (list !== undefined && list.length < c.page * POSTS_PER_PAGE) c.noMore = true;
     if (c.noMore || list === undefined) return;
-    const n = list.length;
     this._reachEndScrollController.showIndicator();
     this.isLoadingMore = true;
-    c.page += 1;
+    const asked = ++c.page;
+    let outcome: PageOutcome = 'failed';
     try {
       // Further pages belong to the search on screen: the term last submitted, not the box's text now.
-      await c.getPosts(c.term, { page: c.page });
+      outcome = await c.getPosts(c.term, { page: asked });
     } finally {
       this._reachEndScrollController.hideIndicator();
       this.isLoadingMore = false;
     }
-    if ((c.searchData.posts?.length ?? 0) === n) c.noMore = true;
+    afterFurtherPage(c, asked, outcome);
   }
 
   private noResult(width: number): ReactNode {

@@ -3,7 +3,7 @@ import { ApiMan, HttpMethod, SUPERSEDED } from '../../core/api_man/api_man';
 import { BlocStateController } from '../../core/state_man/bloc_state_controller';
 import { StateStatus } from '../../core/state_man/state_status';
 import { StateSubject } from '../../core/state_man/state_subject';
-import { wpApiBase, WpSearchData } from './models/helper';
+import { Overtaking, wpApiBase, WpSearchData, type PageOutcome } from './models/helper';
 import { PostsData, PostsReq } from './models/posts';
 
 export class SearchState extends BlocStateController {
@@ -15,14 +15,16 @@ export class SearchState extends BlocStateController {
   /** The term the shown results were asked for; further pages ask for it too. */
   term = '';
   private _url = '';
-  /** Counts first pages; a page asked for before the latest first page is dropped when it lands. */
-  private search = 0;
+  /** A first page is on its way: the results on screen are the last search's. */
+  loadingFirst = false;
+  private readonly further = new Overtaking();
 
   setUrl(): void {
     this._url = wpApiBase();
   }
 
-  async getPosts(term: string, { page, refresh = false }: { page?: number; refresh?: boolean } = {}): Promise<void> {
+  /** Loads one page of results; a further page tells what it came to. */
+  async getPosts(term: string, { page, refresh = false }: { page?: number; refresh?: boolean } = {}): Promise<PageOutcome> {
     if (refresh) {
       this.page = 1;
       this.noMore = false;
@@ -30,24 +32,28 @@ export class SearchState extends BlocStateController {
     }
     const first = page === undefined || page < 2;
     if (first) {
-      this.search++;
       this.term = term;
+      this.loadingFirst = true;
       this.resultsSubject.add(StateStatus.loading);
+      this.further.overtake();
       this.searchApi.setup({ 'Content-Type': 'application/json' }, HttpMethod.get, new PostsData(), this._url + 'posts');
     }
-    const asked = this.search;
-    const res = await this.searchApi.get(new PostsReq(page ?? 1, term, false));
-    if (res === SUPERSEDED || asked !== this.search) return;
-    const failed = this.searchApi.resDetails.statusCode === -1;
-    if (!first) {
-      if (!failed && res.data && this.searchData.posts) this.searchData.posts = [...this.searchData.posts, ...res.data];
-    } else {
-      if (failed || res.data === undefined) {
+    const call = this.searchApi.get(new PostsReq(page ?? 1, term, false));
+    const res = await (first ? call : this.further.run(call));
+    if (res === SUPERSEDED) return 'superseded';
+    const failed = this.searchApi.resDetails.statusCode === -1 || res.data === undefined;
+    if (first) {
+      this.loadingFirst = false;
+      if (failed) {
         this.resultsSubject.add(StateStatus.error);
-        return;
+        return 'failed';
       }
       this.searchData.posts = res.data;
+    } else {
+      if (failed || !this.searchData.posts) return 'failed';
+      this.searchData.posts = [...this.searchData.posts, ...res.data!];
     }
     this.resultsSubject.add(StateStatus.ready);
+    return res.data!.length > 0 ? 'added' : 'empty';
   }
 }

@@ -22,15 +22,15 @@ export interface HttpClient {
 /** The platform's default client: certificates are verified by the platform as usual. */
 export class FetchHttpClient implements HttpClient {
   async send(request: HttpRequest): Promise<HttpResponse> {
-    const res = await fetch(request.url, {
-      method: request.method,
-      headers: request.headers,
-      body: request.body as BodyInit | undefined,
-    });
+    const headers = { ...request.headers };
+    // The app's Content-Type describes a body; a GET has none, and cross-origin the header
+    // would cost a preflight round trip on every request.
+    if (!request.body) delete headers['Content-Type'];
+    const res = await fetch(request.url, { method: request.method, headers, body: request.body as BodyInit | undefined });
     const body = new Uint8Array(await res.arrayBuffer());
-    const headers: Record<string, string> = {};
-    res.headers.forEach((v, k) => (headers[k] = v));
-    return { status: res.status, headers, body };
+    const replyHeaders: Record<string, string> = {};
+    res.headers.forEach((v, k) => (replyHeaders[k] = v));
+    return { status: res.status, headers: replyHeaders, body };
   }
 }
 

@@ -2,6 +2,7 @@
 // the holders the controllers keep their lists in.
 import { SmallTools } from '../../../components/small_tools/small_tools';
 import { siteBaseUrl } from '../../../config';
+import { SUPERSEDED, type Superseded } from '../../../core/api_man/api_man';
 import { field, has, isObject } from '../../../core/json/strict_json';
 import { logLine } from '../../../platform/log/log';
 import type { CommentModel } from './comments';
@@ -90,4 +91,43 @@ export class WpCommentsData {
   comments: CommentModel[] | undefined = undefined;
   page = 1;
   noMore = false;
+}
+
+/**
+ * What loading a further page came to. Only 'empty', a good reply that added nothing, ends a
+ * list; a failed page is asked again at the next end of the scroll, and a superseded one (a
+ * newer first page set the manager up again) leaves the list to that newer load.
+ */
+export type PageOutcome = 'added' | 'empty' | 'failed' | 'superseded';
+
+/**
+ * Further-page calls of one manager that end as superseded the moment it is set up again for a
+ * first page, not when their late reply lands: the page's reach-end trigger waits for the call,
+ * and the new list must be able to page at once.
+ */
+export class Overtaking {
+  private pending: (() => void)[] = [];
+
+  /** Run at each new set-up of the manager. */
+  overtake(): void {
+    for (const settle of this.pending.splice(0)) settle();
+  }
+
+  run<T>(call: Promise<T>): Promise<T | Superseded> {
+    let settle!: () => void;
+    const overtaken = new Promise<Superseded>((r) => (settle = () => r(SUPERSEDED)));
+    this.pending.push(settle);
+    return Promise.race([call, overtaken]).finally(() => {
+      this.pending = this.pending.filter((f) => f !== settle);
+    });
+  }
+}
+
+/**
+ * The end-of-list rule after a further page: a good page that added nothing ends the list; a
+ * failed or overtaken one is asked again next time, unless a new first page already started over.
+ */
+export function afterFurtherPage(list: { page: number; noMore: boolean }, asked: number, outcome: PageOutcome): void {
+  if (outcome === 'empty') list.noMore = true;
+  else if (outcome !== 'added' && list.page === asked) list.page = asked - 1;
 }
