@@ -153,13 +153,15 @@ test('a new search while the last one loads its next page: the new results page 
   await pageUntil(page, results(page), 40);
   // The old search's late page joined nothing: page 2 of the new search follows its page 1.
   await expect(results(page).nth(20)).toContainText('خبر شماره 21”');
+  // Scrolling on to 40 may already have asked for the new search's page 3.
   const terms = (await asked(backend, 'posts')).map((q) => [q.get('search'), q.get('page')]);
-  expect(terms).toEqual([
+  expect(terms.slice(0, 4)).toEqual([
     ['ویژه', '1'],
     ['ویژه', '2'],
     ['گزارش', '1'],
     ['گزارش', '2'],
   ]);
+  expect(terms.slice(4)).toEqual(terms.slice(4).map((_, i) => ['گزارش', String(i + 3)]));
 });
 
 test.describe('a new search after the last one was scrolled to its end', () => {
