@@ -16,6 +16,7 @@ import { preloadTavHtmlView } from '../../components/design_material/html/lazy_t
 import { loadSoundSliderView } from '../../components/single_audio_component/sound_slider_load';
 import { TavMarker } from '../../components/map_component/map_view/tav_marker';
 import { SingleVideoPlayer } from './single_video_player';
+import { loadStrips } from './lazy_strip';
 
 // The carousel engine loads with the first slideshow.
 const loadCarousel = () => import('../../components/material_component/slideshow/carousel_simple');
@@ -31,6 +32,7 @@ const ELEMENT_CODE: Record<string, (() => Promise<unknown>)[]> = {
   audio: [loadAudio, loadSoundSliderView],
   map: [preloadTavMapView],
 };
+for (const kind of ['menu', 'blog', 'divar', 'shop', 'video_shop', 'file_shop']) ELEMENT_CODE[kind] = [loadStrips];
 
 /**
  * Starts loading, side by side, the code of every element kind in the rows. Left to the drawing,
@@ -92,7 +94,8 @@ export function homeMedia(page: _MainState) {
           options={options}
           slideShowHeight={height}
           items={slides}
-          autoPlay={field(app, 'move') === 'automatic'}
+          // Turning more often than once a second strobes: such a slider waits for the finger.
+          autoPlay={field(app, 'move') === 'automatic' && interval >= 1}
           showIndicator={field(app, 'indicator') === '1'}
           width={page.fit(W())}
         />
