@@ -163,11 +163,38 @@ test.describe('slideshows', () => {
     await shot(page, 'slideshow_elevated');
   });
 
-  test('looks', async ({ page }) => {
-    await page.goto('/?harness=slideshows&autoplay=0');
+  test('looks: each show\'s card drawn whole in its view, tapped up to its edges', async ({ page }) => {
+    await page.goto('/?harness=slideshows&autoplay=0&elevation=4');
     await page.evaluate(() => document.fonts.load('16px AppGlobalFont', 'سلام'));
     await expect(page.getByTestId('slide-title').first()).toBeVisible();
     await page.waitForFunction(() => [...document.querySelectorAll('[data-tav-image]')].every((i) => !i.getAttribute('data-tav-image')!.includes('no_image')));
+    for (const show of ['show-simple', 'show-custom']) {
+      await page.getByTestId(show).scrollIntoViewIfNeeded();
+      const seen = await page.evaluate((id) => {
+        const root = document.querySelector(`[data-testid=${id}]`)!;
+        const view = root.querySelector('[data-testid=carousel]')!.getBoundingClientRect();
+        const cx = view.left + view.width / 2;
+        const shown = [...root.querySelectorAll('[data-testid=carousel-page]')].find((p) => {
+          const b = p.getBoundingClientRect();
+          return b.left <= cx && b.right >= cx;
+        })!;
+        const card = shown.querySelector('[data-testid=slide-card]')!.getBoundingClientRect();
+        const inside = card.top >= view.top - 0.5 && card.bottom <= view.bottom + 0.5 && card.left >= view.left - 0.5 && card.right <= view.right + 0.5;
+        const mid = { x: (card.left + card.right) / 2, y: (card.top + card.bottom) / 2 };
+        const edges = [
+          [mid.x, card.top + 3],
+          [mid.x, card.bottom - 3],
+          [card.left + 3, mid.y],
+          [card.right - 3, mid.y],
+        ];
+        const hits = edges.map(([x, y]) => {
+          const tap = document.elementFromPoint(x, y)?.closest('[data-testid=slide-tap]');
+          return !!tap && shown.contains(tap);
+        });
+        return { inside, hits };
+      }, show);
+      expect(seen, show).toEqual({ inside: true, hits: [true, true, true, true] });
+    }
     await shot(page, 'slideshows');
   });
 });
