@@ -139,6 +139,27 @@ test.describe('slideshows', () => {
     await expect(page.getByTestId('taps')).toHaveText('slide 1');
   });
 
+  test('a show of many slides builds only the page shown and its neighbours, and asks for their pictures only', async ({ page }) => {
+    const pictures = new Set<string>();
+    page.on('request', (r) => {
+      if (/\/kit\/photo_\d\.png/.test(r.url())) pictures.add(r.url());
+    });
+    await page.goto('/?harness=slideshows&autoplay=0&only=simple&n=12&distinct=1');
+    const show = page.getByTestId('show-simple');
+    await expect(show.getByTestId('slideshow-dot')).toHaveCount(12);
+    await expect(show.locator('[data-testid=carousel-page][data-item="0"] [data-tav-image]').first()).toHaveAttribute('data-tav-image', /photo_1\.png\?n=0$/);
+    await page.waitForLoadState('networkidle');
+    expect(await show.locator('[data-tav-image]').count()).toBeLessThanOrEqual(3);
+    expect(pictures.size).toBeLessThanOrEqual(3);
+    // The next page was there before it came in, and the one after it comes with it.
+    const c = await centreOf(page, 'show-simple');
+    const cdp = await touchSession(page);
+    await swipe(cdp, { x: c.x - 120, y: c.y }, { x: c.x + 120, y: c.y });
+    await expect(show.getByTestId('slideshow-dot').nth(1)).toHaveAttribute('data-active', 'true');
+    await expect(show.locator('[data-testid=carousel-page][data-item="2"] [data-tav-image]')).toHaveCount(1);
+    expect(await show.locator('[data-tav-image]').count()).toBeLessThanOrEqual(3);
+  });
+
   test('an elevated card is drawn whole inside its page and taps across its whole box, not in its margin', async ({ page }) => {
     await page.goto('/?harness=slideshows&autoplay=0&only=simple&elevation=4');
     const show = page.getByTestId('show-simple');

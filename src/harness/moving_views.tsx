@@ -62,13 +62,15 @@ function SlideshowsHarness(): JSX.Element {
   const interval = num('interval', 4000);
   const autoPlay = params().get('autoplay') !== '0';
   const only = params().get('only');
+  // ?distinct=1: every slide's picture has an address of its own.
+  const distinct = params().get('distinct') === '1';
   // ?elevation=N draws the cards with that shadow (and its margin).
   const elevation = params().get('elevation');
   const carousel = elevation === null ? design.carouselSliderOptions : new DesignCarouselSliderOptions({ ...design.carouselSliderOptions, elevation: Number(elevation) });
   const models = (n: number, h: number, w = W) =>
     Array.from(
       { length: n },
-      (_, i) => new BasicInputCarouselModel(<TavImageNetwork source={photo((i % 3) + 1)} width={w} height={h} />, TITLES[i % 3], () => setTaps((t) => [...t, `slide ${i}`])),
+      (_, i) => new BasicInputCarouselModel(<TavImageNetwork source={photo((i % 3) + 1) + (distinct ? `?n=${i}` : '')} width={w} height={h} />, TITLES[i % 3], () => setTaps((t) => [...t, `slide ${i}`])),
     );
   const show = (k: string) => !only || only === k;
   return (
