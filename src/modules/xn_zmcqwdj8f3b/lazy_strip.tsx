@@ -17,7 +17,7 @@ const LazyStrip = part('Strip');
 
 export function Strip(props: StripProps) {
   return (
-    <Suspense fallback={<div style={{ width: props.width, maxWidth: '100%', height: props.height }} />}>
+    <Suspense fallback={<div data-testid="home-strip-loading" style={{ width: props.width, maxWidth: '100%', height: props.height }} />}>
       <LazyStrip {...props} />
     </Suspense>
   );
