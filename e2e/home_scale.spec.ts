@@ -146,6 +146,17 @@ for (const width of [412, 320]) {
       });
     }
 
+    test('a strip whose code cannot load fails its own row only', async ({ page, backend }) => {
+      await page.route(/\/assets\/home_strip-[^/]*\.js$/, (r) => r.abort());
+      const menu = { element: 'menu', design: '', app: { data: [] } };
+      await backend.scenario({ match: ROWS, body: [row([text('بالا')]), row([menu]), row([text('پایین')])], times: 1 });
+      await page.goto('/');
+      await expect(page.getByText('پایین')).toBeVisible();
+      await expect(page.getByText('بالا')).toBeVisible();
+      await expect(page.getByTestId('home-row-error')).toHaveCount(1);
+      await expect(page.getByTestId('home-row')).toHaveCount(2);
+    });
+
     test('200 rows all draw, down to the last', async ({ page, backend }) => {
       const rows = Array.from({ length: 200 }, (_, i) => row([text(`ردیف ${i + 1}`), { element: 'space', design: '', app: '40' }]));
       await backend.scenario({ match: ROWS, body: rows, times: 1 });

@@ -16,7 +16,6 @@ import { preloadTavHtmlView } from '../../components/design_material/html/lazy_t
 import { loadSoundSliderView } from '../../components/single_audio_component/sound_slider_load';
 import { TavMarker } from '../../components/map_component/map_view/tav_marker';
 import { SingleVideoPlayer } from './single_video_player';
-import { loadStrips } from './lazy_strip';
 
 // The carousel engine loads with the first slideshow.
 const loadCarousel = () => import('../../components/material_component/slideshow/carousel_simple');
@@ -32,7 +31,6 @@ const ELEMENT_CODE: Record<string, (() => Promise<unknown>)[]> = {
   audio: [loadAudio, loadSoundSliderView],
   map: [preloadTavMapView],
 };
-for (const kind of ['menu', 'blog', 'divar', 'shop', 'video_shop', 'file_shop']) ELEMENT_CODE[kind] = [loadStrips];
 
 /**
  * Starts loading, side by side, the code of every element kind in the rows. Left to the drawing,

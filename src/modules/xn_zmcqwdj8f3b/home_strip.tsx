@@ -1,6 +1,6 @@
 // A strip of cards that scroll sideways, built as they come near its view. It loads with the
 // first strip, together with the cards that only the list sections draw.
-import { Suspense, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 export { TavColumnCardNewsInkwell } from '../../components/design_material/card/tav_column_card_news_inkwell';
 export { TavColumnCardWithImageShopInkWell } from '../../components/design_material/card/tav_column_card_with_image_shop_ink_well';
@@ -90,8 +90,7 @@ export function Strip(props: StripProps) {
       style={{ width, maxWidth: '100%', height, display: 'flex', flexDirection: 'row', overflowX: 'auto', overflowY: 'hidden', overflowAnchor: 'none', scrollbarWidth: 'none', alignItems: 'stretch' }}
     >
       <div style={{ width: before, flexShrink: 0 }} />
-      {/* Cards whose code is still on its way leave the strip empty, not the page. */}
-      <Suspense fallback={null}>{cards}</Suspense>
+      {cards}
       <div style={{ width: after, flexShrink: 0 }} />
     </div>
   );

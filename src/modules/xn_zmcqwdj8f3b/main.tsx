@@ -32,7 +32,7 @@ import { iconByName, type Fa47IconData } from '../../tav_icons/icon_data';
 import { TavIcon } from '../../tav_icons/tav_icon';
 import { homeSections } from './home_sections';
 import { BuildErrorPlaceholder, guarded, objectOf, optText, reqText, RowsInFrames, SeparateCard, Tap } from './home_views';
-import { Strip } from './lazy_strip';
+import { loadStrips, Strip } from './lazy_strip';
 import { homeMedia, preloadElementCode } from './home_media';
 import {
   boxOf,
@@ -74,6 +74,8 @@ export class _MainState extends TavStatefulPageState<MainState> {
 
   override init(): void {
     void this.controller!.getFirstWithLoading(new MainReq(false));
+    // The strips' code comes while the rows are on their way.
+    loadStrips().catch(() => undefined);
   }
 
   override onRefresh = async (): Promise<void> => {
