@@ -56,7 +56,8 @@ test.describe('photo list', () => {
     await expect(page.getByTestId('frame-title')).toHaveText('گالری تصاویر');
     const slideshow = page.getByTestId('slideshow-custom');
     await expect(slideshow).toBeVisible();
-    // One slide per photo (the endless mode adds copies), each drawn from its own address.
+    // One slide per photo (the endless mode adds copies), each drawn from its own address; only
+    // the page shown and its neighbours are built: the first photo, the next and the last.
     const sources = await page.getByTestId('carousel-page').evaluateAll((els) => {
       const byItem = new Map<string, string[]>();
       for (const el of els)
@@ -66,7 +67,7 @@ test.describe('photo list', () => {
         );
       return [...byItem].sort(([a], [b]) => Number(a) - Number(b)).map(([, s]) => s.join(' '));
     });
-    expect(sources.map((s) => s.replace(backendUrl, ''))).toEqual(['/gallery/sea.view.jpg', '/gallery/forest.jpg', '/gallery/desert.jpg', '/gallery/lake.png']);
+    expect(sources.map((s) => s.replace(backendUrl, ''))).toEqual(['/gallery/sea.view.jpg', '/gallery/forest.jpg', '', '/gallery/lake.png']);
     const slideBox = (await page.getByTestId('carousel-page').first().boundingBox())!;
     expect(Math.round(slideBox.height)).toBe(Math.round(915 * 0.8));
     await page.waitForFunction(() => [...document.querySelectorAll('[data-tav-image] img')].some((i) => (i as HTMLImageElement).naturalWidth > 0));

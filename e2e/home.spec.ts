@@ -131,6 +131,8 @@ test.describe('the home page', () => {
 
   test('texts in fixed-height cards give up whole lines, in rows that come on screen later too', async ({ page }) => {
     await openHome(page);
+    // Strips draw their cards once their code is there.
+    await expect(page.getByTestId('home-strip-loading')).toHaveCount(0);
     const texts = '[data-fit-lines] [data-kit-text]';
     const below = await page.evaluate((sel) => [...document.querySelectorAll(sel)].map((e, i) => (e.getBoundingClientRect().top > innerHeight ? i : -1)).filter((i) => i >= 0), texts);
     expect(below.length).toBeGreaterThan(0);
@@ -165,8 +167,23 @@ test.describe('the home page', () => {
     const dots = page.getByTestId('slideshow-dot');
     await expect(dots).toHaveCount(3);
     await expect(dots.nth(0)).toHaveAttribute('data-active', 'true');
-    await expect(dots.nth(1)).toHaveAttribute('data-active', 'true');
-    await expect(dots.nth(2)).toHaveAttribute('data-active', 'true');
+    // When the shown slide changes, by the page's clock.
+    await page.evaluate(() => {
+      const w = window as unknown as { turns: { at: number; to: number }[] };
+      w.turns = [];
+      const active = () => [...document.querySelectorAll('[data-testid=slideshow-dot]')].findIndex((d) => d.getAttribute('data-active') === 'true');
+      let last = active();
+      new MutationObserver(() => {
+        const now = active();
+        if (now !== last) w.turns.push({ at: performance.now(), to: (last = now) });
+      }).observe(document.querySelector('[data-testid=slideshow-dots]')!, { attributes: true, subtree: true });
+    });
+    const turns = () => page.evaluate(() => (window as unknown as { turns: { at: number; to: number }[] }).turns);
+    await expect.poll(async () => (await turns()).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(3);
+    const t = await turns();
+    expect(t.slice(0, 3).map((x) => x.to)).toEqual([1, 2, 0]);
+    // A turn a second: never sooner (timers run late on a loaded machine, never early).
+    for (let i = 1; i < t.length; i++) expect(t[i].at - t[i - 1].at).toBeGreaterThan(900);
   });
 
   test('a map shows its markers, and the sheet\'s directions open the directions address', async ({ page, backend }) => {

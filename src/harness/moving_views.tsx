@@ -1,6 +1,7 @@
 // Harnesses of the carousel engine and the slideshows: ?harness=carousel, slideshows.
 import { useState, type JSX } from 'react';
 import { panelBaseUrl } from '../config';
+import { DesignCarouselSliderOptions } from '../core/design/design';
 import { EdgeInsets } from '../core/design/geometry';
 import { Design } from '../skeletons/theme_1/design';
 import { Rtl } from '../platform/style/rtl';
@@ -61,10 +62,15 @@ function SlideshowsHarness(): JSX.Element {
   const interval = num('interval', 4000);
   const autoPlay = params().get('autoplay') !== '0';
   const only = params().get('only');
+  // ?distinct=1: every slide's picture has an address of its own.
+  const distinct = params().get('distinct') === '1';
+  // ?elevation=N draws the cards with that shadow (and its margin).
+  const elevation = params().get('elevation');
+  const carousel = elevation === null ? design.carouselSliderOptions : new DesignCarouselSliderOptions({ ...design.carouselSliderOptions, elevation: Number(elevation) });
   const models = (n: number, h: number, w = W) =>
     Array.from(
       { length: n },
-      (_, i) => new BasicInputCarouselModel(<TavImageNetwork source={photo((i % 3) + 1)} width={w} height={h} />, TITLES[i % 3], () => setTaps((t) => [...t, `slide ${i}`])),
+      (_, i) => new BasicInputCarouselModel(<TavImageNetwork source={photo((i % 3) + 1) + (distinct ? `?n=${i}` : '')} width={w} height={h} />, TITLES[i % 3], () => setTaps((t) => [...t, `slide ${i}`])),
     );
   const show = (k: string) => !only || only === k;
   return (
@@ -72,13 +78,13 @@ function SlideshowsHarness(): JSX.Element {
       {show('simple') && (
         <section data-testid="show-simple">
           <Label>اسلایدشوی ساده</Label>
-          <TavSimpleCarouselSlider interval={interval} alignmentOptions={design.alignmentOptions} options={design.carouselSliderOptions} slideShowHeight={200} items={models(num('n', 3), 200)} autoPlay={autoPlay} showIndicator width={W} />
+          <TavSimpleCarouselSlider interval={interval} alignmentOptions={design.alignmentOptions} options={carousel} slideShowHeight={200} items={models(num('n', 3), 200)} autoPlay={autoPlay} showIndicator width={W} />
         </section>
       )}
       {show('one') && (
         <section data-testid="show-one">
           <Label>یک اسلاید</Label>
-          <TavSimpleCarouselSlider interval={interval} alignmentOptions={design.alignmentOptions} options={design.carouselSliderOptions} slideShowHeight={160} items={models(1, 160)} autoPlay showIndicator width={W} />
+          <TavSimpleCarouselSlider interval={interval} alignmentOptions={design.alignmentOptions} options={carousel} slideShowHeight={160} items={models(1, 160)} autoPlay showIndicator width={W} />
         </section>
       )}
       {show('video') && (
@@ -87,7 +93,7 @@ function SlideshowsHarness(): JSX.Element {
           <TavCarouselWithVideoPlayer
             interval={interval}
             alignmentOptions={design.alignmentOptions}
-            options={design.carouselSliderOptions}
+            options={carousel}
             slideShowHeight={200}
             items={models(3, 200)}
             margin={EdgeInsets.all(0)}
@@ -100,7 +106,7 @@ function SlideshowsHarness(): JSX.Element {
       {show('custom') && (
         <section data-testid="show-custom">
           <Label>گالری با عنوان</Label>
-          <TavCarouselCustomWithDifferentHeight alignmentOptions={design.alignmentOptions} options={design.carouselSliderOptions} height={220} items={[...models(2, 220, W * 0.8), new BasicInputCarouselModel(<TavImageNetwork source={photo(3)} width={W * 0.8} height={220} />, '')]} margin={EdgeInsets.all(0)} width={W} />
+          <TavCarouselCustomWithDifferentHeight alignmentOptions={design.alignmentOptions} options={carousel} height={220} items={[...models(2, 220, W * 0.8), new BasicInputCarouselModel(<TavImageNetwork source={photo(3)} width={W * 0.8} height={220} />, '')]} margin={EdgeInsets.all(0)} width={W} />
         </section>
       )}
       <div data-testid="taps" style={{ fontFamily: 'monospace', padding: 8 }}>

@@ -16,6 +16,8 @@ export interface TavImageProps {
   borderRadius?: BorderRadius | null;
   /** How the picture fills its box; absent: it covers it (cropped to its shape). */
   fit?: 'cover' | 'contain';
+  /** Asked for at once, also while clipped out of view (a carousel's next page). */
+  eager?: boolean;
 }
 
 /** A picture value as cards and slides take it; its size can be read from its props. */
@@ -53,8 +55,10 @@ function Picture({
   onError,
   hidden,
   fit = 'cover',
+  lazy,
 }: {
   src: string;
+  lazy?: boolean;
   onLoad?: () => void;
   onError?: () => void;
   hidden?: boolean;
@@ -67,6 +71,7 @@ function Picture({
       alt=""
       draggable={false}
       decoding="async"
+      loading={lazy ? 'lazy' : undefined}
       onLoad={onLoad}
       onError={onError}
       style={hidden ? { ...style, opacity: 0 } : style}
@@ -106,6 +111,8 @@ export function TavImageNetwork(props: TavImageProps) {
           key={source}
           src={source}
           hidden={phase !== 'loaded'}
+          // Web pictures are asked for as they come near the screen.
+          lazy={!props.eager}
           onLoad={() => {
             loadedAddresses.add(source);
             setState({ source, phase: 'loaded' });

@@ -93,7 +93,8 @@ export function homeMedia(page: _MainState) {
           options={options}
           slideShowHeight={height}
           items={slides}
-          autoPlay={field(app, 'move') === 'automatic'}
+          // Turning more often than once a second strobes: such a slider waits for the finger.
+          autoPlay={field(app, 'move') === 'automatic' && interval >= 1}
           showIndicator={field(app, 'indicator') === '1'}
           width={page.fit(W())}
         />

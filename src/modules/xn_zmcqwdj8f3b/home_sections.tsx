@@ -5,16 +5,13 @@ import { EdgeInsets } from '../../core/design/geometry';
 import { field, isObject, type JsonObject } from '../../core/json/strict_json';
 import { TavColumnCardFullInkwell } from '../../components/design_material/card/tav_column_card_full_inkwell';
 import { TavColumnCardIcon } from '../../components/design_material/card/tav_column_card_icon';
-import { TavColumnCardNewsInkwell } from '../../components/design_material/card/tav_column_card_news_inkwell';
 import { TavColumnCardOverlayIconInkWell } from '../../components/design_material/card/tav_column_card_overlay_icon_ink_well';
-import { TavColumnCardWithImageShopInkWell } from '../../components/design_material/card/tav_column_card_with_image_shop_ink_well';
 import { TavRowCardFullInfoInkWell } from '../../components/design_material/card/tav_row_card_full_info_ink_well';
-import { TavRowCardWithImageInkWell } from '../../components/design_material/card/tav_row_card_with_image_ink_well';
-import { TavRowCardWithImageShopInkWell } from '../../components/design_material/card/tav_row_card_with_image_shop_ink_well';
+import { Strip, TavColumnCardNewsInkwell, TavColumnCardWithImageShopInkWell, TavRowCardWithImageInkWell, TavRowCardWithImageShopInkWell } from './lazy_strip';
 import { NO_IMAGE_ASSET, TavImageAssets, TavImageNetwork } from '../../components/design_material/tav_image';
 import { iconByName } from '../../tav_icons/icon_data';
 import { contentBoxOf, fail } from './home_values';
-import { BuildErrorPlaceholder, guarded, SeparateCard, Strip, Tap } from './home_views';
+import { BuildErrorPlaceholder, guarded, SeparateCard, Tap } from './home_views';
 import type { Items } from './main_state';
 import type { _MainState } from './main';
 import { BlogCategories } from './models/blog_categories';
@@ -78,13 +75,14 @@ export function homeSections(page: _MainState) {
 
   function strip(kind: Kind, height: number, cards: (() => ReactNode)[]): ReactNode {
     return (
-      <Strip testId={`home-section-${kind}`} width={page.fit(W())} height={height}>
-        {cards.map((build, i) => (
-          <div key={i} data-testid="home-section-card" style={{ height: '100%', flexShrink: 0, display: 'flex', alignItems: 'center', contentVisibility: 'auto' }}>
-            {guarded(build, <BuildErrorPlaceholder kind="card" width={height * 0.8} height={height - 12} />)}
-          </div>
-        ))}
-      </Strip>
+      <Strip
+        testId={`home-section-${kind}`}
+        cardTestId="home-section-card"
+        width={page.fit(W())}
+        height={height}
+        count={cards.length}
+        card={(i) => guarded(cards[i], <BuildErrorPlaceholder kind="card" width={height * 0.8} height={height - 12} />)}
+      />
     );
   }
 

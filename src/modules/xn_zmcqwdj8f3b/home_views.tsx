@@ -79,23 +79,6 @@ export const reqText = (o: JsonObject, key: string, what: string): string => opt
 
 export const objectOf = (app: unknown, what: string): JsonObject => (isObject(app) ? app : fail(`${what}: app is not an object`));
 
-/**
- * A strip as wide as the screen whose cards scroll sideways, laid out right to left: the first
- * card stands at the right edge and the strip opens showing it.
- */
-export function Strip({ width, height, children, testId }: { width: number; height: number; children: ReactNode; testId?: string }) {
-  return (
-    <div
-      dir="rtl"
-      data-testid={testId}
-      data-strip="true"
-      style={{ width, maxWidth: '100%', height, display: 'flex', flexDirection: 'row', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', alignItems: 'stretch' }}
-    >
-      {children}
-    </div>
-  );
-}
-
 /** A circled picture or icon above a title, for "separate" cells of menus and sections. */
 export function SeparateCard({ R, title, onTap, icon, image }: { R: DesignContentBox; title: string; onTap: () => void; icon?: Fa47IconData; image?: TavImage }) {
   return (
@@ -139,14 +122,19 @@ export function RowsInFrames({ count, screenHeight, row }: { count: number; scre
     const frame = requestAnimationFrame(more);
     return () => cancelAnimationFrame(frame);
   }, [shown, count, screenHeight]);
-  const rows: ReactNode[] = [];
-  for (let i = 0; i < shown; i++) {
-    rows.push(
+  // A row once drawn is kept as it is while the next ones join (the same element is not built
+  // again), so drawing grows with the rows; a new `row` from the page builds them all anew.
+  const built = useRef<{ row: typeof row; slots: ReactNode[] }>({ row, slots: [] });
+  if (built.current.row !== row) built.current = { row, slots: [] };
+  const slots = built.current.slots;
+  for (let i = slots.length; i < shown; i++) {
+    slots.push(
       <div key={i} data-testid="home-row-slot" style={i < (firstScreen.current ?? Infinity) ? undefined : OFF_SCREEN_ROW}>
         {row(i)}
       </div>,
     );
   }
+  const rows = slots.length > shown ? slots.slice(0, shown) : slots;
   return (
     <div ref={box} data-testid="home-rows" style={{ display: 'flex', flexDirection: 'column' }}>
       {rows}

@@ -31,7 +31,8 @@ import { Parent } from '../../skeletons/theme_1/parent';
 import { iconByName, type Fa47IconData } from '../../tav_icons/icon_data';
 import { TavIcon } from '../../tav_icons/tav_icon';
 import { homeSections } from './home_sections';
-import { BuildErrorPlaceholder, guarded, objectOf, optText, reqText, RowsInFrames, SeparateCard, Strip, Tap } from './home_views';
+import { BuildErrorPlaceholder, guarded, objectOf, optText, reqText, RowsInFrames, SeparateCard, Tap } from './home_views';
+import { loadStrips, Strip } from './lazy_strip';
 import { homeMedia, preloadElementCode } from './home_media';
 import {
   boxOf,
@@ -73,6 +74,8 @@ export class _MainState extends TavStatefulPageState<MainState> {
 
   override init(): void {
     void this.controller!.getFirstWithLoading(new MainReq(false));
+    // The strips' code comes while the rows are on their way.
+    loadStrips().catch(() => undefined);
   }
 
   override onRefresh = async (): Promise<void> => {
@@ -195,8 +198,8 @@ export class _MainState extends TavStatefulPageState<MainState> {
           data-testid="home-element"
           style={{
             padding: EdgeInsets.toCss(padding),
-            flexShrink: scrollable ? 0 : 1,
-            ...(scrollable ? {} : { flex: '0 1 auto', maxWidth: `${100 / items.length}%`, minWidth: 0 }),
+            // A line that does not scroll gives each element its loose equal share.
+            ...(scrollable ? { flexShrink: 0 } : { flex: '1 1 0', minWidth: 0 }),
             boxSizing: 'border-box',
           }}
         >
@@ -542,13 +545,14 @@ export class _MainState extends TavStatefulPageState<MainState> {
     const compact = designType === 'separate' || designType === 'no-title';
     const cell = (m: MenuModel): ReactNode => this.menuCell(m, R, designType);
     return (
-      <Strip testId="home-menu" width={this.fit(this.screenWidth)} height={compact ? 140 : 160}>
-        {entries.map((m, i) => (
-          <div key={i} data-testid="home-menu-cell" style={{ height: '100%', flexShrink: 0, display: 'flex', alignItems: 'center' }}>
-            {guarded(() => cell(m), <BuildErrorPlaceholder kind="card" width={120} height={120} />)}
-          </div>
-        ))}
-      </Strip>
+      <Strip
+        testId="home-menu"
+        cardTestId="home-menu-cell"
+        width={this.fit(this.screenWidth)}
+        height={compact ? 140 : 160}
+        count={entries.length}
+        card={(i) => guarded(() => cell(entries[i]), <BuildErrorPlaceholder kind="card" width={120} height={120} />)}
+      />
     );
   }
 

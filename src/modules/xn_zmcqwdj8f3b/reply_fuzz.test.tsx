@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import fc from 'fast-check';
 import { act } from 'react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { BuildContext } from '../../core/page/build_context';
 import { StateStatus } from '../../core/state_man/state_status';
 import { fuzzParams, getAt, mutants, quietly, withReply, type JsonPath, type Mutant } from '../../test_support/reply_fuzz';
@@ -13,6 +13,7 @@ import { useTestRoot } from '../../test_support/dom_root';
 import { _MainState } from './main';
 import { BuildErrorPlaceholder, guarded } from './home_views';
 import { MainReq, MainState } from './main_state';
+import { loadStrips } from './lazy_strip';
 
 const fixtureText = fs
   .readFileSync(path.join(__dirname, '../../../fake_backend/fixtures/demo/home_rows.json'), 'utf8')
@@ -75,14 +76,17 @@ describe('home rows under mutated replies', () => {
   const t = useTestRoot();
 
   /** Whether the row draws, draws with a card placeholder, or shows its own; an escaping error fails the test. */
-  function outcome(s: _MainState, row: Parameters<_MainState['row']>[0]): 'drawn' | 'card' | 'row' {
-    act(() => t.root.render(<div>{guarded(() => s.row(row), <BuildErrorPlaceholder kind="row" />)}</div>));
+  // Strips load as a chunk of their own: the rows wait for it here, as a drawn page does.
+  beforeAll(() => loadStrips());
+
+  async function outcome(s: _MainState, row: Parameters<_MainState['row']>[0]): Promise<'drawn' | 'card' | 'row'> {
+    await act(async () => t.root.render(<div>{guarded(() => s.row(row), <BuildErrorPlaceholder kind="row" />)}</div>));
     const found = (id: string) => t.container.querySelector(`[data-testid="${id}"]`) !== null;
     const result = found('home-row-error') ? 'row' : found('home-card-error') ? 'card' : 'drawn';
     act(() => t.root.render(null));
     return result;
   }
-  const draws = (s: _MainState, row: Parameters<_MainState['row']>[0]) => outcome(s, row) !== 'row';
+  const draws = async (s: _MainState, row: Parameters<_MainState['row']>[0]) => (await outcome(s, row)) !== 'row';
 
   // The demo rows end with a few that are meant to fail on their own.
   const FAILING_ROWS = [20, 21, 22, 23];
@@ -91,7 +95,8 @@ describe('home rows under mutated replies', () => {
     const c = await fetchRows({ body: fixtureText, status: 200 });
     expect(c.status).toBe(StateStatus.ready);
     const s = page();
-    const drawn = c.resData.data!.map((r) => draws(s, r));
+    const drawn: boolean[] = [];
+    for (const r of c.resData.data!) drawn.push(await draws(s, r));
     expect(drawn.map((d, i) => (d ? -1 : i)).filter((i) => i >= 0)).toEqual(FAILING_ROWS);
   });
 
@@ -107,8 +112,8 @@ describe('home rows under mutated replies', () => {
     else json[i].items[0].app[key] = value;
     const c = await fetchRows({ body: JSON.stringify(json), status: 200 });
     const s = page();
-    expect(outcome(s, c.resData.data![i])).toBe(unit);
-    expect(outcome(s, c.resData.data![i + 1])).toBe('drawn');
+    expect(await outcome(s, c.resData.data![i])).toBe(unit);
+    expect(await outcome(s, c.resData.data![i + 1])).toBe('drawn');
   });
 
   const sectionValues = (p: JsonPath) => p.length === 5 && p[1] === 'items' && p[3] === 'app';
@@ -141,13 +146,13 @@ describe('home rows under mutated replies', () => {
           return;
         }
         const expected = unitOf(m);
-        rows!.forEach((r, i) => {
+        for (const [i, r] of rows!.entries()) {
           if (i === hit) {
-            const got = outcome(s, r);
+            const got = await outcome(s, r);
             if (expected) expect(got, `row ${i} after ${m.label}`).toBe(expected);
           }
           else if (!FAILING_ROWS.includes(i)) expect(() => s.row(r), `row ${i} after ${m.label}`).not.toThrow();
-        });
+        }
       }),
       fuzzParams(160),
     );

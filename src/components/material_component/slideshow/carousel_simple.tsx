@@ -7,7 +7,7 @@ import { InkWrapper } from '../../design_material/ink_wrapper';
 import type { BasicInputCarouselModel } from './basic_input_model';
 import { CarouselOptions } from './carousel_slider_component/carousel_options';
 import { CarouselSlider } from './carousel_slider_component/carousel_slider';
-import { cardMarginOf, Dots, SlideCard } from './slide_parts';
+import { cardMarginOf, Dots, fittedPicture, pageHigh, SlideCard } from './slide_parts';
 
 export interface TavSimpleCarouselSliderProps {
   /** Milliseconds. */
@@ -27,9 +27,10 @@ export function TavSimpleCarouselSlider(props: TavSimpleCarouselSliderProps) {
   const m = cardMarginOf(options.elevation);
   const several = items.length >= 2;
   const slides = items.map((item, i) => (
-    <div key={i} style={{ position: 'relative', height: '100%' }}>
-      <SlideCard options={options} margin={m} clip>
-        {item.image}
+    // Its own block: the card's margin must not slide the tap layer's frame down.
+    <div key={i} style={{ position: 'relative', height: '100%', display: 'flow-root' }}>
+      <SlideCard options={options} margin={m} clip style={pageHigh(m)}>
+        {fittedPicture(item.image)}
       </SlideCard>
       <InkWrapper
         onTap={item.onTap}

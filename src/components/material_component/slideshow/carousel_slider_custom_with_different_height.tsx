@@ -8,7 +8,7 @@ import { APP_FONT, argbToCss, insetsCss, radiusCss } from '../../design_material
 import type { BasicInputCarouselModel } from './basic_input_model';
 import { CarouselOptions } from './carousel_slider_component/carousel_options';
 import { CarouselSlider } from './carousel_slider_component/carousel_slider';
-import { SlideCard } from './slide_parts';
+import { eagerPicture, SlideCard } from './slide_parts';
 
 export interface TavCarouselCustomWithDifferentHeightProps {
   alignmentOptions: DesignAlignmentOptions;
@@ -38,7 +38,7 @@ export function TavCarouselCustomWithDifferentHeight(props: TavCarouselCustomWit
       >
         <div style={{ position: 'relative', width: '100%', height: '100%' }}>
           <SlideCard options={options} margin={null} clip style={{ width: '100%', height: '100%' }}>
-            {item.image}
+            {eagerPicture(item.image)}
           </SlideCard>
           {item.title ? (
             <div

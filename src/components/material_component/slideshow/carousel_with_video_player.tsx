@@ -9,7 +9,7 @@ import { InkWrapper } from '../../design_material/ink_wrapper';
 import type { BasicInputCarouselModel } from './basic_input_model';
 import { CarouselOptions } from './carousel_slider_component/carousel_options';
 import { CarouselSlider } from './carousel_slider_component/carousel_slider';
-import { Dots, SlideCard } from './slide_parts';
+import { Dots, fittedPicture, pageHigh, SlideCard } from './slide_parts';
 
 export interface TavCarouselWithVideoPlayerProps {
   /** Milliseconds. */
@@ -31,13 +31,14 @@ export function TavCarouselWithVideoPlayer(props: TavCarouselWithVideoPlayerProp
   const slides = items.map((item, i) =>
     i === 0 ? (
       // The first slide handles its own taps; the item's picture and tap are not used.
-      <SlideCard key={i} options={options} margin={cardMargin} clip={false} style={{ height: `calc(100% - ${cardMargin.top + cardMargin.bottom}px)` }}>
+      <SlideCard key={i} options={options} margin={cardMargin} clip={false} style={pageHigh(cardMargin)}>
         {firstSlide}
       </SlideCard>
     ) : (
-      <div key={i} style={{ position: 'relative', height: '100%' }}>
-        <SlideCard options={options} margin={cardMargin} clip>
-          {item.image}
+      // Its own block: the card's margin must not slide the tap layer's frame down.
+      <div key={i} style={{ position: 'relative', height: '100%', display: 'flow-root' }}>
+        <SlideCard options={options} margin={cardMargin} clip style={pageHigh(cardMargin)}>
+          {fittedPicture(item.image)}
         </SlideCard>
         <div style={{ position: 'absolute', inset: 0, margin: insetsCss(cardMargin), borderRadius: radiusCss(options.borderRadius) }}>
           <InkWrapper

@@ -1,6 +1,7 @@
 // What the three slideshows share: the slide card drawn from the carousel record, the margin
 // rule and the dots row.
-import type { CSSProperties, ReactNode } from 'react';
+import { cloneElement, type CSSProperties, type ReactNode } from 'react';
+import type { TavImage } from '../../design_material/tav_image';
 import type { DesignCarouselSliderOptions } from '../../../core/design/design';
 import type { EdgeInsets } from '../../../core/design/geometry';
 import { argbToCss, elevationShadow, insetsCss, radiusCss } from '../../design_material/kit_style';
@@ -10,6 +11,20 @@ export function cardMarginOf(elevation: number): EdgeInsets {
   const m = elevation === 0 ? 0 : elevation + 5;
   return { left: m, top: m, right: m, bottom: m };
 }
+
+/**
+ * A slide's picture held to its card: the card stands inside the page with its margin, so the
+ * picture the caller sized to the page is fitted to the card, as box constraints would.
+ */
+export function fittedPicture(image: TavImage): TavImage {
+  return cloneElement(image, { width: Infinity, height: Infinity, eager: true });
+}
+
+/** A card as high as the page less its margin, so the whole card is drawn and tapped. */
+/** A built page's picture loads at once: it is on its way into view. */
+export const eagerPicture = (image: TavImage): TavImage => cloneElement(image, { eager: true });
+
+export const pageHigh = (m: EdgeInsets): CSSProperties => ({ height: `calc(100% - ${m.top + m.bottom}px)` });
 
 export function SlideCard({
   options,

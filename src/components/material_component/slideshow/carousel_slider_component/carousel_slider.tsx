@@ -6,7 +6,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { CarouselControllerImpl } from './carousel_controller';
 import type { CarouselOptions } from './carousel_options';
-import { CarouselSliderState, enlargeScale, type PageController } from './carousel_state';
+import { CarouselSliderState, cubicBezier, enlargeScale, type PageController } from './carousel_state';
 
 export interface CarouselSliderProps {
   items: ReactNode[];
@@ -14,8 +14,8 @@ export interface CarouselSliderProps {
   carouselController?: CarouselControllerImpl;
 }
 
-// embla's duration is a damping factor, not milliseconds: 30 brings a full-width page to within
-// a few pixels of rest in about 800 ms.
+// embla's duration is a damping factor, not milliseconds; it settles swipes only. Page turns of
+// auto-play and the controller run on our own clock, over their duration and curve.
 const EMBLA_DURATION = 30;
 
 /**
@@ -32,6 +32,17 @@ export function loopCopies(itemCount: number, viewportFraction: number): number 
 function mod(a: number, m: number): number {
   const r = a % m;
   return r < 0 ? r + m : r;
+}
+
+/** The pages whose content is built: the one shown and one either side (wrapping when endless). */
+function pagesAround(snaps: readonly number[], count: number, loop: boolean): Set<number> {
+  const near = new Set<number>();
+  for (const s of snaps)
+    for (let d = -1; d <= 1; d++) {
+      const i = loop ? mod(s + d, count) : s + d;
+      if (i >= 0 && i < count) near.add(i);
+    }
+  return near;
 }
 
 export function CarouselSlider({ items, carouselOptions, carouselController }: CarouselSliderProps) {
@@ -63,6 +74,9 @@ export function CarouselSlider({ items, carouselOptions, carouselController }: C
   const snap = useRef(0);
   const inner = useRef<(HTMLDivElement | null)[]>([]);
   const viewport = useRef<HTMLDivElement | null>(null);
+  // Only pages near the one shown are built; a turn keeps every page it passes.
+  const [near, setNear] = useState<readonly number[]>([0]);
+  const turn = useRef<(() => void) | null>(null);
 
   useEffect(() => {
     if (!api) return;
@@ -70,12 +84,46 @@ export function CarouselSlider({ items, carouselOptions, carouselController }: C
       get page() {
         return page.current;
       },
-      animateToPage(target, ms) {
+      animateToPage(target, ms, curve) {
+        turn.current?.();
+        const m = api.slideNodes().length;
+        if (m === 0) return Promise.resolve();
         const step = target - page.current;
-        if (setup.infinite && step === 1) api.scrollNext();
-        else if (setup.infinite) api.scrollTo(mod(target - base, api.slideNodes().length));
-        else api.scrollTo(target);
-        return new Promise((resolve) => setTimeout(resolve, ms));
+        const to = mod(target - base, m);
+        const engine = api.internalEngine();
+        // The way round an endless carousel follows the step's sign.
+        const distance = engine.scrollTarget.byIndex(to, setup.infinite ? -Math.sign(step) : 0).distance;
+        const passed: number[] = [];
+        for (let k = 0; k <= Math.abs(step) && k < m; k++) passed.push(mod(snap.current + Math.sign(step) * k, m));
+        setNear(passed);
+        return new Promise<void>((resolve) => {
+          const t0 = performance.now();
+          let moved = 0;
+          let frame = 0;
+          const end = () => {
+            cancelAnimationFrame(frame);
+            turn.current = null;
+            engine.scrollBody.useBaseDuration();
+            resolve();
+          };
+          const tick = (now: number) => {
+            const t = Math.min(1, (now - t0) / ms);
+            const want = distance * cubicBezier(curve, t);
+            // A move without duration puts embla's body where the curve is now.
+            engine.scrollBody.useBaseFriction().useDuration(0);
+            engine.scrollTo.distance(want - moved, false);
+            moved = want;
+            onScroll();
+            if (t < 1) frame = requestAnimationFrame(tick);
+            else {
+              api.scrollTo(to, true);
+              end();
+              setNear([snap.current]);
+            }
+          };
+          turn.current = end;
+          frame = requestAnimationFrame(tick);
+        });
       },
     };
     const onSelect = () => {
@@ -89,6 +137,7 @@ export function CarouselSlider({ items, carouselOptions, carouselController }: C
       }
       snap.current = s;
       page.current += step;
+      if (!turn.current) setNear([s]);
       state.onPageChanged(page.current);
     };
     const onScroll = () => {
@@ -106,6 +155,7 @@ export function CarouselSlider({ items, carouselOptions, carouselController }: C
     onScroll();
     state.start(pc);
     return () => {
+      turn.current?.();
       api.off('select', onSelect);
       api.off('scroll', onScroll);
       api.off('reInit', onScroll);
@@ -131,9 +181,10 @@ export function CarouselSlider({ items, carouselOptions, carouselController }: C
   const start = useRef<{ x: number; y: number; started: boolean } | null>(null);
 
   const { height, viewportFraction } = carouselOptions;
+  const built = pagesAround(near, slideCount, setup.infinite);
   const slides: ReactNode[] = [];
   for (let i = 0; i < slideCount; i++) {
-    const child = n === 0 ? <div /> : items[i % n];
+    const child = n === 0 || !built.has(i) ? <div /> : items[i % n];
     const distance = setup.infinite ? Math.min(i, slideCount - i) : i;
     const s = enlargeScale(distance);
     slides.push(
@@ -160,6 +211,8 @@ export function CarouselSlider({ items, carouselOptions, carouselController }: C
       data-testid="carousel"
       style={{ height, width: '100%', touchAction: 'pan-y' }}
       onPointerDownCapture={(e) => {
+        // A finger takes the page from a turn under way.
+        turn.current?.();
         down.current++;
         start.current = { x: e.clientX, y: e.clientY, started: false };
         state.onPanDown();

@@ -29,12 +29,13 @@ describe('enlargeScale', () => {
     expect(enlargeScale(5)).toBe(0);
   });
 
-  it('follows the ease-out curve (0, 0, 0.58, 1)', () => {
-    // One point of the curve from its parameter t: (x(t), y(t)).
-    const t = 0.5;
-    const x = 3 * 0.58 * t * t * (1 - t) + t ** 3;
-    const y = 3 * t * t * (1 - t) + t ** 3;
-    expect(cubicBezier(Curves.easeOut, x)).toBeCloseTo(y, 6);
+  // Reference points of the same curves as the browser's own animations draw them
+  // (Chromium, Web Animations, cubic-bezier easing at 10 %, 30 %, 50 %, 70 % and 90 % of the time).
+  it.each<[string, readonly [number, number, number, number], number[]]>([
+    ['ease-out', Curves.easeOut, [0.160572, 0.445186, 0.684643, 0.870423, 0.982973]],
+    ['fast-out-slow-in', Curves.fastOutSlowIn, [0.025863, 0.367296, 0.775561, 0.938245, 0.994354]],
+  ])('draws the %s curve as the browser does', (_name, curve, ys) => {
+    [0.1, 0.3, 0.5, 0.7, 0.9].forEach((x, i) => expect(cubicBezier(curve, x)).toBeCloseTo(ys[i], 4));
   });
 });
 
@@ -137,9 +138,21 @@ describe('CarouselSliderState auto-play', () => {
     expect(on.pages.moves).toEqual([]);
   });
 
-  it('completes the controller ready once', async () => {
-    const { controller } = setUp(2, true);
+  it('completes the controller ready once: when the state hands it its record, and not again', async () => {
+    const controller = CarouselController();
+    let completions = 0;
+    void controller.ready.promise.then(() => completions++);
+    await Promise.resolve();
+    expect(controller.ready.isCompleted).toBe(false);
+    expect(completions).toBe(0);
+    const options = new CarouselOptions({ height: 200, infiniteScroll: true, autoPlay: false, autoPlayInterval: 4000, onPageChanged: () => undefined });
+    const state = new CarouselSliderState(() => ({ options, itemCount: 2 }), controller);
     expect(controller.ready.isCompleted).toBe(true);
+    // A second hand-over (a second state on the same controller) completes nothing more.
+    controller.state = state.carouselState;
+    new CarouselSliderState(() => ({ options, itemCount: 2 }), controller);
     await controller.ready.promise;
+    await Promise.resolve();
+    expect(completions).toBe(1);
   });
 });

@@ -1,0 +1,43 @@
+// @vitest-environment happy-dom
+import { act } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useTestRoot } from '../../test_support/dom_root';
+import { RowsInFrames } from './home_views';
+
+describe('RowsInFrames', () => {
+  const t = useTestRoot();
+  // The first rows fill the screen; the rest join frame by frame.
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ top: 0, bottom: 1000, left: 0, right: 400, width: 400, height: 1000 } as DOMRect);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('draws every row once: rows drawn before are not built again as the next ones join', async () => {
+    const built: number[] = [];
+    const drawn: number[] = [];
+    function Probe({ i }: { i: number }) {
+      drawn.push(i);
+      return <div data-testid="probe">{i}</div>;
+    }
+    const row = (i: number) => {
+      built.push(i);
+      return <Probe i={i} />;
+    };
+    act(() => t.root.render(<RowsInFrames count={200} screenHeight={900} row={row} />));
+    for (let k = 0; k < 200 && t.container.querySelectorAll('[data-testid=probe]').length < 200; k++) {
+      await act(() => new Promise((r) => setTimeout(r, 20)));
+    }
+    expect(t.container.querySelectorAll('[data-testid=probe]')).toHaveLength(200);
+    const once = Array.from({ length: 200 }, (_, i) => i);
+    expect(built).toEqual(once);
+    expect(drawn).toEqual(once);
+  });
+
+  it('builds the rows anew when the page gives a new row builder (new metrics)', () => {
+    const built: string[] = [];
+    const rows = (tag: string) => (i: number) => (built.push(`${tag}${i}`), <div>{i}</div>);
+    act(() => t.root.render(<RowsInFrames count={2} screenHeight={900} row={rows('a')} />));
+    act(() => t.root.render(<RowsInFrames count={2} screenHeight={900} row={rows('b')} />));
+    expect(built).toEqual(['a0', 'a1', 'b0', 'b1']);
+  });
+});
