@@ -59,11 +59,19 @@ export class _UpdateAlertControllerState extends TavViewState {
   }
 
   // The dialog's code loads only when an update is offered, so it stays off the first load.
+  // A dialog whose code cannot load (offline, or a newer deploy without that chunk) would
+  // leave the loader up for good: like any failure past the check, it opens the home page.
   private async showDialog(data: MainData): Promise<void> {
     const context = this.context;
-    const { TavDialogHtml } = await import('../../components/material_component/dialog/tav_dialog_html');
-    const dialog = this.buildDialog(TavDialogHtml, data);
-    this.tavDialogHtml = dialog;
+    let dialog: TavDialogHtml;
+    try {
+      const { TavDialogHtml } = await import('../../components/material_component/dialog/tav_dialog_html');
+      dialog = this.buildDialog(TavDialogHtml, data);
+      this.tavDialogHtml = dialog;
+    } catch {
+      this.setState(() => (this.alertState = 0));
+      return;
+    }
     await dialog.show(context);
   }
 

@@ -156,16 +156,15 @@ export function homeMedia(page: _MainState) {
       const lat = coordinate(m, 'lat');
       const lng = coordinate(m, 'lng');
       if (centre.lat === 0) centre = { lat: lat.value, lng: lng.value };
+      // A marker that cannot be drawn fails alone: the map and its tiles still show.
       return new TavMarker(lat.value, lng.value, () => (
-        <Tap testId="home-map-marker" onTap={() => mapShowInfo(m, lat.text, lng.text)} style={{ width: 30, height: 30, overflow: 'visible', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <div style={{ flexShrink: 0 }}>
-            {markerImage === undefined || markerImage === null || typeof markerImage === 'string' ? (
-              <TavImageNetwork source={markerImage ?? ''} width={64} height={64} />
-            ) : (
-              fail('marker picture is not text')
-            )}
-          </div>
-        </Tap>
+        <FailureBoundary fallback={<div data-testid="home-map-marker-failed" style={{ width: 30, height: 30 }} />}>
+          <Tap testId="home-map-marker" onTap={() => mapShowInfo(m, lat.text, lng.text)} style={{ width: 30, height: 30, overflow: 'visible', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <div style={{ flexShrink: 0 }}>
+              <MarkerPicture source={markerImage} />
+            </div>
+          </Tap>
+        </FailureBoundary>
       ));
     });
     const zoom = realOf(field(app, 'zoom')) ?? fail('map zoom');
@@ -189,4 +188,10 @@ export function homeMedia(page: _MainState) {
   }
 
   return { slideshow, video, audio, map, mapShowInfo };
+}
+
+/** The marker's picture; one whose address is not text cannot be drawn. */
+function MarkerPicture({ source }: { source: unknown }) {
+  if (source !== undefined && source !== null && typeof source !== 'string') fail('marker picture is not text');
+  return <TavImageNetwork source={source ?? ''} width={64} height={64} />;
 }
