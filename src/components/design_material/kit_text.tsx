@@ -50,7 +50,8 @@ function lineHeightOf(el: HTMLElement): number {
  * How many lines of the text fit above the bottom of the nearest box marked with
  * FIT_LINES_ATTRIBUTE; undefined when it is not in such a box or the box holds it whole. A text
  * that does not fit gives up whole lines (the last shown one ends in an ellipsis), never a line
- * cut through its glyphs. In a box sized by its content the text always fits, so nothing shrinks.
+ * cut through its glyphs; one without room for a line goes, but the frame's first text keeps one.
+ * In a box sized by its content the text always fits, so nothing shrinks.
  */
 function useFitLines(ref: React.RefObject<HTMLDivElement | null>, limit: number): number | undefined {
   const [fit, setFit] = useState<number | undefined>(undefined);
@@ -63,10 +64,17 @@ function useFitLines(ref: React.RefObject<HTMLDivElement | null>, limit: number)
       // on its own; the observer calls again once it is laid out for real.
       if (el.checkVisibility?.({ contentVisibilityAuto: true }) === false) return;
       const cs = getComputedStyle(frame);
-      const bottom = frame.getBoundingClientRect().bottom - (parseFloat(cs.paddingBottom) || 0) - (parseFloat(cs.borderBottomWidth) || 0);
+      let bottom = frame.getBoundingClientRect().bottom - (parseFloat(cs.paddingBottom) || 0) - (parseFloat(cs.borderBottomWidth) || 0);
+      // A box inside the frame that clips its content cuts the text where it ends.
+      for (let a = el.parentElement; a && a !== frame; a = a.parentElement) {
+        const s = getComputedStyle(a);
+        if (s.overflowY !== 'visible') bottom = Math.min(bottom, a.getBoundingClientRect().top + a.clientTop + a.clientHeight);
+      }
       const line = lineHeightOf(el);
       if (!(line > 0)) return;
-      const room = Math.max(0, Math.floor((bottom - el.getBoundingClientRect().top + 0.5) / line));
+      let room = Math.max(0, Math.floor((bottom - el.getBoundingClientRect().top + 0.5) / line));
+      // The frame's first text (the card's title) keeps its line; the later ones go first.
+      if (room === 0 && frame.querySelector('[data-kit-text]') === el) room = 1;
       const next = room < limit ? room : undefined;
       setFit((f) => (f === next ? f : next));
     };
@@ -89,7 +97,8 @@ export function KitText({ text, style, maxLines, ellipsis = maxLines !== undefin
     shownLines === undefined
       ? {}
       : shownLines === 0
-        ? { visibility: 'hidden', display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 1, overflow: 'hidden' }
+        ? // A text that has no room goes, and takes no room from the texts around it.
+          { visibility: 'hidden', height: 0, minHeight: 0, overflow: 'hidden' }
         : shownLines === 1 && fit === undefined
           ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
           : { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: shownLines, overflow: 'hidden' };
@@ -102,7 +111,7 @@ export function KitText({ text, style, maxLines, ellipsis = maxLines !== undefin
       data-kit-text=""
       data-testid={testId}
       data-fit={fit}
-      style={{ textAlign: align, overflowWrap: 'break-word', minWidth: 0, ...style, ...clamp, ...box }}
+      style={{ textAlign: align, overflowWrap: 'break-word', minWidth: 0, minHeight: 'min-content', ...style, ...clamp, ...box }}
     >
       {shown}
     </div>
