@@ -3,6 +3,8 @@ import react from '@vitejs/plugin-react';
 import { UNIT, buildEnv } from './scripts/ports.mjs';
 import { pdfjsAssets } from './scripts/pdfjs_assets.mjs';
 
+const FIRST_PAGE_MODULES = ['src/modules/xn_zmcqwdj8f3b/main.tsx', 'src/modules/xn_omcqaejquy67e8zha/structure1.tsx'];
+
 export default defineConfig({
   plugins: [react(), pdfjsAssets()],
   // Absolute asset addresses: the page served for /some/path still finds its chunks.
@@ -14,6 +16,14 @@ export default defineConfig({
     manifest: true,
     // The app runs in Android's Chromium web view, which has module preloading of its own.
     modulePreload: { polyfill: false },
+    rolldownOptions: {
+      onLog(level, log, handler) {
+        // The home and update-alert pages are in the first chunk on purpose (start-up draws them
+        // at once); their routes' import() is expected to stay in it. Any other case still warns.
+        if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && FIRST_PAGE_MODULES.some((m) => log.message?.includes(m))) return;
+        handler(level, log);
+      },
+    },
   },
   test: {
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'fake_backend/**/*.test.ts', 'scripts/**/*.test.ts'],
