@@ -31,10 +31,7 @@ function lineHeightOf(el: HTMLElement): number {
   if (known !== undefined) return known;
   if (!clearsOnFontLoad && typeof document.fonts?.addEventListener === 'function') {
     clearsOnFontLoad = true;
-    const clear = () => lineHeights.clear();
-    document.fonts.addEventListener('loading', clear);
-    document.fonts.addEventListener('loadingdone', clear);
-    document.fonts.addEventListener('loadingerror', clear);
+    for (const e of ['loading', 'loadingdone', 'loadingerror']) document.fonts.addEventListener(e, () => lineHeights.clear());
   }
   const probe = document.createElement('div');
   probe.textContent = '\u200b';
@@ -63,12 +60,17 @@ function useFitLines(ref: React.RefObject<HTMLDivElement | null>, limit: number)
       // Off screen under content-visibility:auto, a measurement lays out that part of the page
       // on its own; the observer calls again once it is laid out for real.
       if (el.checkVisibility?.({ contentVisibilityAuto: true }) === false) return;
-      const cs = getComputedStyle(frame);
-      let bottom = frame.getBoundingClientRect().bottom - (parseFloat(cs.paddingBottom) || 0) - (parseFloat(cs.borderBottomWidth) || 0);
-      // A box inside the frame that clips its content cuts the text where it ends.
-      for (let a = el.parentElement; a && a !== frame; a = a.parentElement) {
+      // The frame's content ends above its padding; a box inside it that clips its content cuts
+      // the text where that box ends.
+      let bottom = Infinity;
+      for (let a = el.parentElement!; ; a = a.parentElement!) {
         const s = getComputedStyle(a);
-        if (s.overflowY !== 'visible') bottom = Math.min(bottom, a.getBoundingClientRect().top + a.clientTop + a.clientHeight);
+        const edge = a.getBoundingClientRect().top + a.clientTop + a.clientHeight;
+        if (a === frame) {
+          bottom = Math.min(bottom, edge - (parseFloat(s.paddingBottom) || 0));
+          break;
+        }
+        if (s.overflowY !== 'visible') bottom = Math.min(bottom, edge);
       }
       const line = lineHeightOf(el);
       if (!(line > 0)) return;

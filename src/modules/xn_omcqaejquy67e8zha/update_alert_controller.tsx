@@ -63,15 +63,11 @@ export class _UpdateAlertControllerState extends TavViewState {
   // leave the loader up for good: like any failure past the check, it opens the home page.
   private async showDialog(data: MainData): Promise<void> {
     const context = this.context;
-    let dialog: TavDialogHtml;
-    try {
-      const { TavDialogHtml } = await import('../../components/material_component/dialog/tav_dialog_html');
-      dialog = this.buildDialog(TavDialogHtml, data);
-      this.tavDialogHtml = dialog;
-    } catch {
-      this.setState(() => (this.alertState = 0));
-      return;
-    }
+    const dialog = await import('../../components/material_component/dialog/tav_dialog_html')
+      .then(({ TavDialogHtml }) => this.buildDialog(TavDialogHtml, data))
+      .catch(() => undefined);
+    if (!dialog) return this.setState(() => (this.alertState = 0));
+    this.tavDialogHtml = dialog;
     await dialog.show(context);
   }
 
@@ -81,13 +77,14 @@ export class _UpdateAlertControllerState extends TavViewState {
       // Only a web or store address leaves the app; the launcher's answer is not awaited.
       if (isInstallLink(data.installLinkAndroid)) void urlLauncher().launch(data.installLinkAndroid);
     };
-    const forced = data.forceUpdate === true;
+    // An offered update always holds these three (see offersUpdate).
+    const forced = data.forceUpdate!;
     return new Dialog({
       design,
       options: design.popupOptions,
       alignmentOptions: design.alignmentOptions,
-      title: data.title ?? '',
-      content: data.content ?? '',
+      title: data.title!,
+      content: data.content!,
       button: (
         <TavButtonText
           testId="update-download"
