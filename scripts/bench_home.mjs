@@ -61,7 +61,9 @@ await new Promise((r) => app.listen(PORTS.app, '127.0.0.1', r));
 
 const backend = createFakeBackend();
 await backend.listen(PORTS.inner);
-// Every request to the panel's host (preflights and pictures too) waits one round trip first.
+// Every request to the panel's host (pictures too) waits one round trip first. A browser's CORS
+// preflight does not: the phone app's requests leave natively and have none (under the web form
+// the browser's own network emulation applies instead).
 let panelDelay = 0;
 const proxy = http.createServer((req, res) => {
   setTimeout(() => {
@@ -71,7 +73,7 @@ const proxy = http.createServer((req, res) => {
     });
     inner.on('error', () => res.destroy());
     req.pipe(inner);
-  }, panelDelay);
+  }, req.method === 'OPTIONS' ? 0 : panelDelay);
 });
 await new Promise((r) => proxy.listen(PORTS.backend, '127.0.0.1', r));
 const panelBase = `http://127.0.0.1:${PORTS.backend}`;
