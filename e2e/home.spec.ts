@@ -103,8 +103,6 @@ test.describe('the home page', () => {
     await expect(shop.getByTestId('home-section-card').nth(2)).toContainText('ناموجود');
     const videos = page.getByTestId('home-section-video_shop');
     await expect(videos.getByTestId('home-section-card').nth(1)).toContainText('رایگان');
-    // The demo's malformed rows show as placeholders.
-    await expect(page.getByTestId('home-row-error')).toHaveCount(4);
   });
 
   test('the rows that fill the screen come before its first paint, and the rest follow', async ({ page, backend }) => {

@@ -88,23 +88,4 @@ test.describe('pieces that cannot load', () => {
     await expect(map.getByTestId('home-map-marker')).toHaveCount(1);
     await expect(failed).toHaveCount(0);
   });
-
-  test('an update offer whose dialog cannot load shows the error view; retry opens the dialog', async ({ page, backend }) => {
-    await backend.scenario({
-      match: 'UpdateAlert/checkVersion',
-      body: { activeAndroid: true, activeIos: false, currentVersionAndroid: 2, currentVersionIos: 1, installLinkAndroid: 'https://example.com/app.apk', installLinkIos: '', forceUpdate: true, title: 'نسخه جدید برنامه', content: '<p>تازه</p>' },
-    });
-    let refuse = true;
-    await page.route('**/assets/tav_dialog_html-*', (route) => (refuse ? route.abort() : route.continue()));
-    await page.goto('/');
-    const failed = page.getByTestId('chunk-error');
-    await expect(failed).toBeVisible();
-    await expect(page.getByTestId('home-rows')).toHaveCount(0);
-    refuse = false;
-    await failed.getByTestId('tav-error-retry-link').click();
-    await expect(page.getByTestId('tav-dialog-html')).toContainText('نسخه جدید برنامه');
-    await expect(failed).toHaveCount(0);
-    // The forced offer still keeps the home page closed.
-    await expect(page.getByTestId('home-rows')).toHaveCount(0);
-  });
 });

@@ -84,6 +84,21 @@ test.describe('update alert at start-up', () => {
     await expect(page.getByTestId('tav-dialog-html')).toHaveCount(0);
   });
 
+  test('an offered update whose dialog cannot load opens the home page', async ({ page, backend }) => {
+    // As offline, or after a deploy that no longer has the dialog's chunk.
+    const asked: string[] = [];
+    await page.route(/\/assets\/tav_dialog_html-[^/]*\.js$/, (route) => {
+      asked.push(route.request().url());
+      return route.abort('internetdisconnected');
+    });
+    await backend.scenario({ match: 'UpdateAlert/checkVersion', body: offer });
+    await page.goto('/');
+    await expect(page.getByTestId('home-rows')).toBeVisible();
+    await expect(page.getByTestId('update-alert-page')).toHaveCount(0);
+    await expect(page.getByTestId('tav-dialog-html')).toHaveCount(0);
+    expect(asked.length).toBeGreaterThan(0);
+  });
+
   test('a reply that is not JSON opens the home page', async ({ page, backend }) => {
     await backend.scenario({ match: 'UpdateAlert/checkVersion', rawBody: '<html>502 Bad Gateway</html>', contentType: 'text/html' });
     await page.goto('/');

@@ -58,7 +58,7 @@ try {
   fail('the build failed.');
 }
 console.log(`fake panel and site on http://127.0.0.1:${panelPort}`);
-console.log(`\nOpen http://127.0.0.1:${appPort}/ (a phone-sized window suits it best)\n`);
+console.log(`\nOpen http://127.0.0.1:${appPort}/ (a phone-sized window suits it best)\nPress Ctrl+C to stop the demo.\n`);
 
 const stop = async () => {
   await Promise.all([backend.close(), appServer.close()]);

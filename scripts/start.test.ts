@@ -15,7 +15,7 @@ function start(): Promise<{ url?: string; code?: number | null; output: string }
   return new Promise((resolve) => {
     const read = (b: Buffer) => {
       output += b.toString();
-      const m = /Open (http:\/\/127\.0\.0\.1:\d+\/)/.exec(output);
+      const m = /Open (http:\/\/127\.0\.0\.1:\d+\/).*\n.*Ctrl\+C/.exec(output);
       if (m) resolve({ url: m[1], output });
     };
     child.stdout!.on('data', read);
@@ -33,6 +33,11 @@ it('npm start run twice at once: the second takes other ports or says why it can
     expect(r.output).toMatch(/npm start: .+/);
   }
   if (serving.length === 2) expect(serving[0].url).not.toBe(serving[1].url);
+  for (const r of serving) {
+    // A clean start: no build warning, and it says how to stop.
+    expect(r.output).not.toMatch(/warn|INEFFECTIVE|\[[A-Z_]+\]/i);
+    expect(r.output).toContain('Press Ctrl+C to stop the demo.');
+  }
   for (const r of serving) {
     const page = await fetch(r.url! + 'some/path');
     expect(page.status).toBe(200);

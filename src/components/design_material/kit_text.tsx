@@ -31,10 +31,7 @@ function lineHeightOf(el: HTMLElement): number {
   if (known !== undefined) return known;
   if (!clearsOnFontLoad && typeof document.fonts?.addEventListener === 'function') {
     clearsOnFontLoad = true;
-    const clear = () => lineHeights.clear();
-    document.fonts.addEventListener('loading', clear);
-    document.fonts.addEventListener('loadingdone', clear);
-    document.fonts.addEventListener('loadingerror', clear);
+    for (const e of ['loading', 'loadingdone', 'loadingerror']) document.fonts.addEventListener(e, () => lineHeights.clear());
   }
   const probe = document.createElement('div');
   probe.textContent = '\u200b';
@@ -50,7 +47,8 @@ function lineHeightOf(el: HTMLElement): number {
  * How many lines of the text fit above the bottom of the nearest box marked with
  * FIT_LINES_ATTRIBUTE; undefined when it is not in such a box or the box holds it whole. A text
  * that does not fit gives up whole lines (the last shown one ends in an ellipsis), never a line
- * cut through its glyphs. In a box sized by its content the text always fits, so nothing shrinks.
+ * cut through its glyphs; one without room for a line goes, but the frame's first text keeps one.
+ * In a box sized by its content the text always fits, so nothing shrinks.
  */
 function useFitLines(ref: React.RefObject<HTMLDivElement | null>, limit: number): number | undefined {
   const [fit, setFit] = useState<number | undefined>(undefined);
@@ -62,11 +60,23 @@ function useFitLines(ref: React.RefObject<HTMLDivElement | null>, limit: number)
       // Off screen under content-visibility:auto, a measurement lays out that part of the page
       // on its own; the observer calls again once it is laid out for real.
       if (el.checkVisibility?.({ contentVisibilityAuto: true }) === false) return;
-      const cs = getComputedStyle(frame);
-      const bottom = frame.getBoundingClientRect().bottom - (parseFloat(cs.paddingBottom) || 0) - (parseFloat(cs.borderBottomWidth) || 0);
+      // The frame's content ends above its padding; a box inside it that clips its content cuts
+      // the text where that box ends.
+      let bottom = Infinity;
+      for (let a = el.parentElement!; ; a = a.parentElement!) {
+        const s = getComputedStyle(a);
+        const edge = a.getBoundingClientRect().top + a.clientTop + a.clientHeight;
+        if (a === frame) {
+          bottom = Math.min(bottom, edge - (parseFloat(s.paddingBottom) || 0));
+          break;
+        }
+        if (s.overflowY !== 'visible') bottom = Math.min(bottom, edge);
+      }
       const line = lineHeightOf(el);
       if (!(line > 0)) return;
-      const room = Math.max(0, Math.floor((bottom - el.getBoundingClientRect().top + 0.5) / line));
+      let room = Math.max(0, Math.floor((bottom - el.getBoundingClientRect().top + 0.5) / line));
+      // The frame's first text (the card's title) keeps its line; the later ones go first.
+      if (room === 0 && frame.querySelector('[data-kit-text]') === el) room = 1;
       const next = room < limit ? room : undefined;
       setFit((f) => (f === next ? f : next));
     };
@@ -89,7 +99,8 @@ export function KitText({ text, style, maxLines, ellipsis = maxLines !== undefin
     shownLines === undefined
       ? {}
       : shownLines === 0
-        ? { visibility: 'hidden', display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 1, overflow: 'hidden' }
+        ? // A text that has no room goes, and takes no room from the texts around it.
+          { visibility: 'hidden', height: 0, minHeight: 0, overflow: 'hidden' }
         : shownLines === 1 && fit === undefined
           ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
           : { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: shownLines, overflow: 'hidden' };
@@ -102,7 +113,7 @@ export function KitText({ text, style, maxLines, ellipsis = maxLines !== undefin
       data-kit-text=""
       data-testid={testId}
       data-fit={fit}
-      style={{ textAlign: align, overflowWrap: 'break-word', minWidth: 0, ...style, ...clamp, ...box }}
+      style={{ textAlign: align, overflowWrap: 'break-word', minWidth: 0, minHeight: 'min-content', ...style, ...clamp, ...box }}
     >
       {shown}
     </div>

@@ -8,7 +8,6 @@ import type { TavDialogHtml } from '../../components/material_component/dialog/t
 import type { Design } from '../../core/design/design';
 import { StatefulPageHost } from '../../core/page/page_host';
 import { TavViewState } from '../../core/page/page';
-import { ChunkErrorView, importChunk } from '../../core/router/lazy_chunk';
 import { urlLauncher } from '../../platform/url_launcher/url_launcher';
 import { checkVersion, isInstallLink, MainData } from './version_check';
 
@@ -26,8 +25,6 @@ export class _UpdateAlertControllerState extends TavViewState {
   versionData: MainData | undefined = undefined;
   isDialogShown = false;
   tavDialogHtml: TavDialogHtml | undefined;
-  /** Loads of the dialog's code so far; negative while the last one failed. */
-  private dialogTries = 0;
   private started = false;
 
   constructor(
@@ -53,8 +50,6 @@ export class _UpdateAlertControllerState extends TavViewState {
 
   build(): ReactNode {
     if (this.alertState === 0) return this.widget.child;
-    if (this.dialogTries < 0)
-      return <ChunkErrorView onRetry={() => this.setState(() => ((this.dialogTries = -this.dialogTries), (this.isDialogShown = false)))} />;
     if (this.alertState === 1 && this.versionData && !this.isDialogShown) {
       this.isDialogShown = true;
       const data = this.versionData;
@@ -64,17 +59,14 @@ export class _UpdateAlertControllerState extends TavViewState {
   }
 
   // The dialog's code loads only when an update is offered, so it stays off the first load.
+  // A dialog whose code cannot load (offline, or a newer deploy without that chunk) would
+  // leave the loader up for good: like any failure past the check, it opens the home page.
   private async showDialog(data: MainData): Promise<void> {
     const context = this.context;
-    let TavDialogHtml: typeof import('../../components/material_component/dialog/tav_dialog_html').TavDialogHtml;
-    try {
-      ({ TavDialogHtml } = await importChunk(() => import('../../components/material_component/dialog/tav_dialog_html'), this.dialogTries++));
-    } catch {
-      // The offer stays: its place shows the error view until a retry loads the dialog.
-      this.setState(() => (this.dialogTries = -this.dialogTries));
-      return;
-    }
-    const dialog = this.buildDialog(TavDialogHtml, data);
+    const dialog = await import('../../components/material_component/dialog/tav_dialog_html')
+      .then(({ TavDialogHtml }) => this.buildDialog(TavDialogHtml, data))
+      .catch(() => undefined);
+    if (!dialog) return this.setState(() => (this.alertState = 0));
     this.tavDialogHtml = dialog;
     await dialog.show(context);
   }
@@ -85,13 +77,14 @@ export class _UpdateAlertControllerState extends TavViewState {
       // Only a web or store address leaves the app; the launcher's answer is not awaited.
       if (isInstallLink(data.installLinkAndroid)) void urlLauncher().launch(data.installLinkAndroid);
     };
-    const forced = data.forceUpdate === true;
+    // An offered update always holds these three (see offersUpdate).
+    const forced = data.forceUpdate!;
     return new Dialog({
       design,
       options: design.popupOptions,
       alignmentOptions: design.alignmentOptions,
-      title: data.title ?? '',
-      content: data.content ?? '',
+      title: data.title!,
+      content: data.content!,
       button: (
         <TavButtonText
           testId="update-download"

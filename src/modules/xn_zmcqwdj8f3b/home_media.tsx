@@ -152,23 +152,25 @@ export function homeMedia(page: _MainState) {
     const data = field(markersObject, 'data');
     if (!Array.isArray(data)) fail('map markers data is not a list');
     const markerImage = field(app, 'marker_img');
+    const badPicture = markerImage !== undefined && markerImage !== null && typeof markerImage !== 'string';
     let centre = { lat: 0, lng: 0 };
     const markers: TavMarker[] = data.map((m) => {
       if (!isObject(m)) fail('marker is not an object');
       const lat = coordinate(m, 'lat');
       const lng = coordinate(m, 'lng');
       if (centre.lat === 0) centre = { lat: lat.value, lng: lng.value };
-      return new TavMarker(lat.value, lng.value, () => (
-        <Tap testId="home-map-marker" onTap={() => mapShowInfo(m, lat.text, lng.text)} style={{ width: 30, height: 30, overflow: 'visible', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <div style={{ flexShrink: 0 }}>
-            {markerImage === undefined || markerImage === null || typeof markerImage === 'string' ? (
-              <TavImageNetwork source={markerImage ?? ''} width={64} height={64} />
-            ) : (
-              fail('marker picture is not text')
-            )}
-          </div>
-        </Tap>
-      ));
+      // A marker picture that is not text fails the markers alone: the map and its tiles still show.
+      return new TavMarker(lat.value, lng.value, () =>
+        badPicture ? (
+          <div data-testid="home-map-marker-failed" style={{ width: 30, height: 30 }} />
+        ) : (
+          <Tap testId="home-map-marker" onTap={() => mapShowInfo(m, lat.text, lng.text)} style={{ width: 30, height: 30, overflow: 'visible', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <div style={{ flexShrink: 0 }}>
+              <TavImageNetwork source={(markerImage as string | null | undefined) ?? ''} width={64} height={64} />
+            </div>
+          </Tap>
+        ),
+      );
     });
     const zoom = realOf(field(app, 'zoom')) ?? fail('map zoom');
     return (
@@ -192,3 +194,4 @@ export function homeMedia(page: _MainState) {
 
   return { slideshow, video, audio, map, mapShowInfo };
 }
+

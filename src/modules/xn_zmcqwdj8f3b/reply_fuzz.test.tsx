@@ -15,10 +15,13 @@ import { BuildErrorPlaceholder, guarded } from './home_views';
 import { MainReq, MainState } from './main_state';
 import { loadStrips } from './lazy_strip';
 
-const fixtureText = fs
-  .readFileSync(path.join(__dirname, '../../../fake_backend/fixtures/demo/home_rows.json'), 'utf8')
-  .replaceAll('{{base}}', 'http://127.0.0.1:9');
-const valid = JSON.parse(fixtureText) as unknown[];
+const readFixture = (name: string) =>
+  JSON.parse(fs.readFileSync(path.join(__dirname, '../../../fake_backend/fixtures', name), 'utf8').replaceAll('{{base}}', 'http://127.0.0.1:9')) as unknown[];
+// The demo's rows, then a few that are meant to fail on their own.
+const demoRows = readFixture('demo/home_rows.json');
+const malformedRows = readFixture('home/malformed_rows.json');
+const valid = [...demoRows, ...malformedRows];
+const fixtureText = JSON.stringify(valid);
 
 const TEXT_KEYS = ['background_color', 'title', 'title_color', 'read_more_color', 'read_more', 'read_more_text'];
 const kind = (v: unknown) => (v === null ? 'null' : Array.isArray(v) ? 'array' : typeof v);
@@ -88,8 +91,7 @@ describe('home rows under mutated replies', () => {
   }
   const draws = async (s: _MainState, row: Parameters<_MainState['row']>[0]) => (await outcome(s, row)) !== 'row';
 
-  // The demo rows end with a few that are meant to fail on their own.
-  const FAILING_ROWS = [20, 21, 22, 23];
+  const FAILING_ROWS = malformedRows.map((_, i) => demoRows.length + i);
 
   it('draws every row of the valid reply but its broken ones', async () => {
     const c = await fetchRows({ body: fixtureText, status: 200 });
