@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import type { Download, Page } from '@playwright/test';
 import { backendUrl, expect, test } from './support/backend';
 import { swipe, touch, touchSession } from './support/touch';
+import { storedFiles } from './support/stored_files';
 
 const LIST = '/?harness=link&to=module/xn_pmcnc1c3gdpc55hhjf/main';
 const photoPage = (i: number) => `/?harness=link&to=module/xn_pmcnc1c3gdpc55hhjf/photo_page/${i}`;
@@ -14,21 +15,6 @@ const shot = async (page: Page, name: string) => {
   await page.screenshot({ path: `/tmp/shots/${name}.png` });
 };
 
-/** The paths of the app's stored files (IndexedDB in the browser). */
-const storedFiles = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('tav-files');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('files')) return resolve([]);
-          const keys = db.transaction('files').objectStore('files').getAllKeys();
-          keys.onsuccess = () => resolve((keys.result as string[]).filter((k) => typeof k === 'string' && !k.includes('\u0000')));
-        };
-      }),
-  );
 
 function downloads(page: Page): Download[] {
   const seen: Download[] = [];

@@ -4,6 +4,7 @@
 import fs from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/backend';
+import { storedFiles } from './support/stored_files';
 
 type Sheet = 'takes' | 'dismissed' | 'absent' | 'refuses files';
 
@@ -21,21 +22,6 @@ async function sheet(page: Page, kind: Sheet) {
   }, kind);
 }
 
-/** Paths of the files the app keeps in the browser's storage. */
-const storedFiles = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('tav-files');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('files')) return resolve([]);
-          const keys = db.transaction('files').objectStore('files').getAllKeys();
-          keys.onsuccess = () => resolve(keys.result.map(String));
-        };
-      }),
-  );
 
 const shared = (page: Page) => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared);
 
