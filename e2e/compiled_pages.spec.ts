@@ -33,6 +33,31 @@ async function recordShares(page: Page) {
   });
 }
 
+// Every sound or video the page asks to play, in the document or not (a sound player's element
+// never is), with where it stands now.
+async function recordPlayback(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __played: HTMLMediaElement[] };
+    w.__played = [];
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (!w.__played.includes(this)) w.__played.push(this);
+      return play.call(this);
+    };
+  });
+}
+
+const played = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __played: HTMLMediaElement[] }).__played.map((m) => ({
+      kind: m.localName,
+      src: new URL(m.currentSrc || m.src || 'about:blank').pathname,
+      playing: !m.paused && !m.ended,
+      // Two seconds in: the page's sound player would have started by then (a second after its source).
+      twoSecondsIn: m.currentTime > 2,
+    })),
+  );
+
 // The endless slideshow holds copies of its slides: the poster that stands in the view.
 async function posterInView(page: Page) {
   const posters = page.getByTestId('video-poster');
@@ -57,17 +82,25 @@ test.describe('content page', () => {
     await expect(page.getByTestId('slideshow-dot')).toHaveCount(2);
   });
 
-  test('play opens the video page on the clip of the site’s uploads; back returns to the page', async ({ page, backend }) => {
+  test('play opens the video page on the clip of the site’s uploads, the one thing that plays; back stops it and returns to the page', async ({ page, backend }) => {
+    await recordPlayback(page);
     await open(page, 'module/xn_mgbfi9gra/main');
+    await expect(page.getByTestId('content-panel')).toBeVisible();
+    // The page's own sound player is never shown, so nothing offers a sound to play.
+    await expect(page.getByTestId('audio-play')).toHaveCount(0);
     await (await posterInView(page)).getByRole('button', { name: 'play' }).click();
     await expect(page.getByTestId('single-video-player')).toBeVisible();
     await expect(page.getByTestId('video-controls')).toBeVisible();
     expect((await backend.log()).some((r) => r.path === '/site/wp-content/uploads/2024/03/introduction.mp4')).toBe(true);
-    // The page's audio player never played: nothing plays under the video.
-    expect(await page.evaluate(() => [...document.querySelectorAll('audio')].filter((a) => !a.paused).length)).toBe(0);
+    // The clip plays by itself, its time moving on, and no sound plays under it.
+    await expect
+      .poll(() => played(page), { timeout: 15_000 })
+      .toEqual([{ kind: 'video', src: '/site/wp-content/uploads/2024/03/introduction.mp4', playing: true, twoSecondsIn: true }]);
     await page.goBack();
     await expect(page.getByTestId('single-video-player')).toHaveCount(0);
     await posterInView(page);
+    // Left, the clip stops; nothing else ever played.
+    await expect.poll(async () => (await played(page)).map(({ kind, playing }) => ({ kind, playing }))).toEqual([{ kind: 'video', playing: false }]);
   });
 
   test('share hands the second slide’s picture and the plain text of the page to the share sheet', async ({ page }) => {

@@ -1,8 +1,13 @@
-import type { Page } from '@playwright/test';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Locator, Page } from '@playwright/test';
 import { backendUrl, expect, test, type Backend } from './support/backend';
 import { row } from './support/home_rows';
 
 const ROWS = 'Elementor/getElementor';
+const demoFile = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'fake_backend/fixtures/demo/home_rows.json');
+const demoRows = (JSON.parse(fs.readFileSync(demoFile, 'utf8')) as unknown[]).length;
 
 const text = (t: string) => ({ element: 'text', design: '', app: `<p>${t}</p>` });
 
@@ -258,15 +263,49 @@ test.describe('the home page', () => {
     await expect(play).toHaveAttribute('data-state', 'paused');
   });
 
-  test('looks right at 412 by 915', async ({ page }) => {
-    await openHome(page);
-    await page.waitForLoadState('networkidle');
-    await page.screenshot({ path: '/tmp/shots/home_top.png' });
-    const scroll = page.getByTestId('frame-scroll');
-    for (let i = 1; i <= 7; i++) {
-      await scroll.evaluate((el, y) => el.scrollTo(0, y), i * 800);
-      await page.waitForLoadState('networkidle');
-      await page.screenshot({ path: `/tmp/shots/home_${i}.png` });
-    }
-  });
+  // What a row in view shows: every cell drawn, its pictures loaded, and no text past the box
+  // that clips it (a glyph cut through).
+  const look = (row: Locator) =>
+    row.evaluate((r) => {
+      const inView = (b: DOMRect) => b.right > 0 && b.left < innerWidth && b.bottom > 0 && b.top < innerHeight;
+      // A cell skipped as off screen, hidden or of no size is not drawn.
+      const drawn = (e: Element) => {
+        const b = e.getBoundingClientRect();
+        return b.width >= 1 && b.height >= 1 && e.checkVisibility({ contentVisibilityAuto: true, opacityProperty: true, visibilityProperty: true });
+      };
+      const pictures = [...r.querySelectorAll('img')].filter((i) => inView(i.getBoundingClientRect()));
+      const cut: string[] = [];
+      for (const el of r.querySelectorAll('*')) {
+        const own = [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent!.trim()).join('');
+        if (!own) continue;
+        const b = el.getBoundingClientRect();
+        let p = el.parentElement;
+        while (p && p !== r && getComputedStyle(p).overflowY === 'visible') p = p.parentElement;
+        const clip = (p ?? r).getBoundingClientRect();
+        if (b.height > 0 && (b.top < clip.top - 1 || b.bottom > clip.bottom + 1)) cut.push(own);
+      }
+      return {
+        inView: inView(r.getBoundingClientRect()),
+        undrawnCells: [...r.querySelectorAll('[data-testid=home-element]')].filter((e) => !drawn(e)).length,
+        failed: r.querySelectorAll('[data-testid$=-error], [data-testid$=-failed], [data-testid=home-strip-loading]').length,
+        unloaded: pictures.filter((i) => !i.complete || i.naturalWidth === 0).map((i) => i.src),
+        cut,
+      };
+    });
+
+  for (const width of [412, 320]) {
+    test(`at ${width} wide, every row scrolled into view is drawn whole`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 915 });
+      await openHome(page);
+      const rows = page.getByTestId('home-row');
+      await expect(rows).toHaveCount(demoRows);
+      for (let i = 0; i < demoRows; i++) {
+        await rows.nth(i).scrollIntoViewIfNeeded();
+        await expect
+          .poll(() => look(rows.nth(i)), { message: `row ${i}`, timeout: 10_000 })
+          .toEqual({ inView: true, undrawnCells: 0, failed: 0, unloaded: [], cut: [] });
+      }
+      await page.screenshot({ path: `/tmp/shots/home_${width}_end.png` });
+    });
+  }
 });
