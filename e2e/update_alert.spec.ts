@@ -34,6 +34,18 @@ test.describe('update alert at start-up', () => {
     expect((await backend.log()).filter((r) => r.path.includes('UpdateAlert/checkVersion'))).toHaveLength(1);
   });
 
+  test('the home rows are asked for during the check, once, and show only when it answers', async ({ page, backend }) => {
+    await backend.scenario({ match: 'UpdateAlert/checkVersion', delayMs: 1500, passThrough: true, times: 1 });
+    await page.goto('/');
+    await expect.poll(async () => (await backend.log()).filter((r) => r.path.includes('Elementor/getElementor')).length).toBe(1);
+    // The rows have come, the check has not: the gate still stands.
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('home-rows')).toHaveCount(0);
+    await expect(page.getByTestId('home-rows')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect((await backend.log()).filter((r) => r.path.includes('Elementor/getElementor'))).toHaveLength(1);
+  });
+
   test('an optional update: the dialog offers the link, and "بیخیال" opens the home page in its place', async ({ page, backend }) => {
     await recordLaunches(page);
     await backend.scenario({ match: 'UpdateAlert/checkVersion', body: offer });

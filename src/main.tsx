@@ -15,7 +15,13 @@ function main(): void {
     <>
       <AppStyles />
       <AppRoot
-        home={<UpdateAlertController child={<HomePage />} waitingPage={<UpdateAlertPage />} design={new UpdateAlertDesign()} />}
+        home={<UpdateAlertController
+            child={<HomePage />}
+            waitingPage={<UpdateAlertPage />}
+            design={new UpdateAlertDesign()}
+            // The home rows come alongside the check; the page still shows only once the gate opens.
+            alongside={(context) => void context.globalState.module_Elementor_xn_zmcqwdj8f3b_mainstate.prefetch()}
+          />}
       />
     </>,
   );

@@ -1,6 +1,6 @@
 // A strip of cards that scroll sideways, built as they come near its view. It loads with the
 // first strip, together with the cards that only the list sections draw.
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 export { TavColumnCardNewsInkwell } from '../../components/design_material/card/tav_column_card_news_inkwell';
 export { TavColumnCardWithImageShopInkWell } from '../../components/design_material/card/tav_column_card_with_image_shop_ink_well';
@@ -49,26 +49,54 @@ export function Strip(props: StripProps) {
     const next = windowAt(Math.abs(el.scrollLeft), el.clientWidth);
     if (next[0] !== from || next[1] !== to) setRange(next);
   };
-  useLayoutEffect(() => {
+  // Cards are measured as the browser lays them out (a resize observer), not by forcing a layout
+  // after each draw: on a long page every forced layout costs the whole page's.
+  const latestWindowAt = useRef(windowAt);
+  latestWindowAt.current = windowAt;
+  const observer = useRef<ResizeObserver | undefined>(undefined);
+  const watched = useRef(new Set<Element>());
+  useEffect(() => {
     const el = box.current;
-    if (!el) return;
-    let changed = false;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const ro = (observer.current ??= new ResizeObserver((entries) => {
+      let changed = false;
+      for (const e of entries) {
+        const c = e.target as HTMLElement;
+        if (!c.isConnected) continue;
+        const i = Number(c.dataset.index);
+        const w = e.borderBoxSize?.[0]?.inlineSize ?? c.getBoundingClientRect().width;
+        if (w > 0 && Math.abs((sizes.current[i] ?? -1) - w) > 0.5) {
+          if (!sizes.current.some((v) => v > 0)) guess.current = w;
+          sizes.current[i] = w;
+          changed = true;
+        }
+      }
+      // Real widths move the spacers and may widen the window; only a scroll narrows it, so a
+      // card once built does not go again under the eyes of whoever is about to tap it.
+      const b = box.current;
+      if (!changed || !b) return;
+      const next = latestWindowAt.current(Math.abs(b.scrollLeft), b.clientWidth);
+      // Against the latest range asked for: a scroll's may not be drawn yet.
+      setRange((cur) => {
+        const [f, t] = cur;
+        if (next[0] > t || next[1] < f) return next;
+        return next[0] < f || next[1] > t ? [Math.min(f, next[0]), Math.max(t, next[1])] : cur;
+      });
+      redraw((n) => n + 1);
+    }));
+    for (const c of watched.current)
+      if (!c.isConnected || c.parentElement !== el) {
+        ro.unobserve(c);
+        watched.current.delete(c);
+      }
     el.querySelectorAll<HTMLElement>(':scope > [data-index]').forEach((c) => {
-      const i = Number(c.dataset.index);
-      const w = c.getBoundingClientRect().width;
-      if (w > 0 && Math.abs((sizes.current[i] ?? -1) - w) > 0.5) {
-        if (!sizes.current.some((v) => v > 0)) guess.current = w;
-        sizes.current[i] = w;
-        changed = true;
+      if (!watched.current.has(c)) {
+        watched.current.add(c);
+        ro.observe(c);
       }
     });
-    // Real widths move the window and the spacers.
-    if (changed) {
-      const next = windowAt(Math.abs(el.scrollLeft), el.clientWidth);
-      if (next[0] !== from || next[1] !== to) setRange(next);
-      else redraw((n) => n + 1);
-    }
   });
+  useEffect(() => () => observer.current?.disconnect(), []);
   let before = 0;
   for (let i = 0; i < from; i++) before += size(i);
   let after = 0;

@@ -73,7 +73,8 @@ export class _MainState extends TavStatefulPageState<MainState> {
   }
 
   override init(): void {
-    void this.controller!.getFirstWithLoading(new MainReq(false));
+    // Under the start-up gate the rows were asked for with the version check already.
+    void this.controller!.loadFirst();
     // The strips' code comes while the rows are on their way.
     loadStrips().catch(() => undefined);
   }

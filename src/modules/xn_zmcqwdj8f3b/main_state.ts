@@ -143,6 +143,20 @@ export class MainData {
 }
 
 export class MainState extends ApiBlocStateController<MainReq, MainData> {
+  private early: Promise<void> | undefined;
+
+  /** The rows asked for before the page mounts (with the start-up check). */
+  prefetch(): Promise<void> {
+    return (this.early ??= this.getFirstWithLoading(new MainReq(false)));
+  }
+
+  /** The page's first rows: a reply asked for early serves its first mount, a failure too. */
+  loadFirst(): Promise<void> {
+    const early = this.early;
+    this.early = undefined;
+    return early ?? this.getFirstWithLoading(new MainReq(false));
+  }
+
   override get apiSetuper(): ApiManSetuper<MainData> {
     return new ApiManSetuper(
       HttpMethod.post,
