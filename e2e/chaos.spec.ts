@@ -65,10 +65,13 @@ test.describe('pages under chaos', () => {
   test('the first page under chaos: the version check gives way to the home page', async ({ page, backend }) => {
     const errors = await watchErrors(page);
     await backend.scenario({ match: '/', chaos: { seed: 99, slowMs: 1200 } });
+    test.setTimeout(60_000);
     await page.goto('/');
-    const shown = await settled(page);
+    await settled(page);
     await backend.reset();
-    if (shown === 'error') await page.getByTestId('tav-error-retry-link').click();
+    // The rows are asked for alongside the version check, so they may have met the chaos too.
+    await expect(page.getByTestId('update-alert-page')).toBeHidden({ timeout: 20_000 });
+    if ((await settled(page)) === 'error') await page.getByTestId('tav-error-retry-link').click();
     await homeRowsBack(page);
     expect(await errors()).toEqual([]);
   });
