@@ -249,6 +249,8 @@ test('on a 320 px screen a further page on its way shows the loading row at the 
   expect(box!.y + box!.height).toBeLessThanOrEqual(640);
   expect(box!.x + box!.width).toBeLessThanOrEqual(320);
   await backend.release('page2');
-  await expect(cards(page)).toHaveCount(40);
+  // Page 2 joins in order; a list still at its end may already go on to page 3.
+  await expect.poll(() => cards(page).count()).toBeGreaterThanOrEqual(40);
+  await expect(cards(page).nth(20)).toContainText('خبر شماره 21”');
   await expect(row).toHaveCount(0);
 });
