@@ -160,6 +160,9 @@ test.describe('the demo home page', () => {
       const notFound: string[] = [];
       page.on('console', (m) => m.text().includes('ROUTE NOT FOUND') && notFound.push(m.text()));
       await page.goto('/');
+      // The page settles first: every row drawn, every strip's code in.
+      await expect(page.getByTestId('home-row')).toHaveCount(demoRows.length);
+      await expect(page.getByTestId('home-strip-loading')).toHaveCount(0);
       const row = page.getByTestId('home-row').nth(e.row);
       await row.scrollIntoViewIfNeeded();
       let target: Locator;
@@ -171,8 +174,16 @@ test.describe('the demo home page', () => {
       if (e.via === 'menu cell') await reveal(row, target);
       await expect(target).toBeVisible();
       await target.scrollIntoViewIfNeeded();
-      // A tap where the person sees the entry (a card's ink layer lies over its texts).
-      const box = (await target.boundingBox())!;
+      // A tap where the person sees the entry (a card's ink layer lies over its texts), once it
+      // has come to rest: fonts and rows drawn in later frames may still move it on a busy machine.
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      let box = (await target.boundingBox())!;
+      await expect
+        .poll(async () => {
+          const [was, now] = [box, (box = (await target.boundingBox())!)];
+          return was.x === now.x && was.y === now.y && was.width === now.width && was.height === now.height;
+        }, { intervals: [100] })
+        .toBe(true);
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       await expectModule(page, e.command);
       expect(notFound).toEqual([]);
