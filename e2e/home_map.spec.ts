@@ -21,7 +21,7 @@ test.describe('the home map', () => {
       await page.goto('/');
       const map = page.getByTestId('home-map');
       await expect(map.locator('img.leaflet-tile-loaded').first()).toBeVisible();
-      expect(await map.locator('img.leaflet-tile-loaded').count()).toBeGreaterThan(1);
+      await expect.poll(() => map.locator('img.leaflet-tile-loaded').count()).toBeGreaterThan(1);
       await expect(map.getByTestId('home-map-marker-failed')).toHaveCount(2);
       await expect(map.getByTestId('home-map-marker')).toHaveCount(0);
       await expect(page.getByTestId('home-map-failed')).toHaveCount(0);
