@@ -173,18 +173,19 @@ test.describe('the demo home page', () => {
       else target = row.getByText(e.label!, { exact: true });
       if (e.via === 'menu cell') await reveal(row, target);
       await expect(target).toBeVisible();
-      await target.scrollIntoViewIfNeeded();
+      // A picture's row is already in view; a strip's entry may lie along its strip.
+      if (e.via !== 'image') await target.scrollIntoViewIfNeeded();
       // A tap where the person sees the entry (a card's ink layer lies over its texts), once it
       // has come to rest: fonts and rows drawn in later frames may still move it on a busy machine.
       await page.evaluate(() => document.fonts.ready.then(() => undefined));
-      let box = (await target.boundingBox())!;
+      let box = await target.boundingBox();
       await expect
         .poll(async () => {
-          const [was, now] = [box, (box = (await target.boundingBox())!)];
-          return was.x === now.x && was.y === now.y && was.width === now.width && was.height === now.height;
+          const [was, now] = [box, (box = await target.boundingBox())];
+          return !!was && !!now && was.x === now.x && was.y === now.y && was.width === now.width && was.height === now.height;
         }, { intervals: [100] })
         .toBe(true);
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
       await expectModule(page, e.command);
       expect(notFound).toEqual([]);
     });
