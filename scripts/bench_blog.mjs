@@ -4,9 +4,12 @@
 //     behind a throttled network (150 ms round trips, 1.6 Mbit/s);
 //   "as a web page": the app's files and the site behind the same network, nothing cached.
 // The floor of a form is a static page, loaded the same way, that makes the same posts request
-// (same reply, same delay) and shows its 20 titles. Prints medians of RUNS runs: when the posts
-// request starts, when its reply has arrived, and when the first 20 titles show; then the longest
-// task while scrolling through all 200 posts.
+// (same reply, same delay) and shows its 20 titles. App and floor take turns, each first every
+// other time, and every load starts on an idle link: what a closed load left on it (pictures
+// still queued) is cut, and the link must report nothing queued. Prints each load's time to the
+// first 20 titles and medians of RUNS runs: when the posts request starts, when its reply has
+// arrived, and when the first 20 titles show; then the longest task while scrolling through all
+// 200 posts.
 import { execSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -58,43 +61,94 @@ const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
  */
 const link = {
   free: 0,
-  async send(bytes) {
+  waiting: new Set(),
+  /** Resolves true once `bytes` have crossed, false when the link was cut meanwhile. */
+  send(bytes) {
     const start = Math.max(performance.now(), this.free);
     this.free = start + bytes / BYTES_PER_MS;
-    await sleep(this.free - performance.now());
+    return this.wait(this.free - performance.now());
   },
-  reset() {
+  wait(ms) {
+    return new Promise((resolve) => {
+      const w = { resolve, timer: setTimeout(() => (this.waiting.delete(w), resolve(true)), Math.max(0, ms)) };
+      this.waiting.add(w);
+    });
+  },
+  cut() {
+    for (const w of this.waiting) {
+      clearTimeout(w.timer);
+      w.resolve(false);
+    }
+    this.waiting.clear();
     this.free = 0;
   },
+  /** What is still on the link: waits in flight and milliseconds of bytes queued. */
+  queued() {
+    return { waits: this.waiting.size, ms: Math.max(0, this.free - performance.now()) };
+  },
 };
+
+/** Every exchange the proxies are carrying, so that a finished load's leftovers can be cut. */
+const exchanges = new Set();
+const proxies = [];
 
 /** A proxy on `port` in front of 127.0.0.1:`target` whose requests and replies cross the link. */
 function throttledProxy(port, target) {
   const server = http.createServer(async (req, res) => {
+    const x = { cut: false, up: null, res };
+    exchanges.add(x);
+    res.on('close', () => exchanges.delete(x));
     const chunks = [];
     for await (const c of req) chunks.push(c);
-    await sleep(LATENCY_MS / 2);
-    const up = http.request({ host: '127.0.0.1', port: target, method: req.method, path: req.url, headers: req.headers }, async (reply) => {
-      await sleep(LATENCY_MS / 2);
+    if (!(await link.wait(LATENCY_MS / 2)) || x.cut) return res.destroy();
+    x.up = http.request({ host: '127.0.0.1', port: target, method: req.method, path: req.url, headers: req.headers }, async (reply) => {
+      if (!(await link.wait(LATENCY_MS / 2)) || x.cut) return res.destroy();
       res.writeHead(reply.statusCode ?? 502, reply.headers);
       for await (const c of reply) {
         // Paced in small pieces, as a slow link delivers them.
         for (let at = 0; at < c.length; at += 4096) {
           const piece = c.subarray(at, at + 4096);
-          await link.send(piece.length);
+          if (!(await link.send(piece.length)) || x.cut) return res.destroy();
           res.write(piece);
         }
       }
       res.end();
     });
-    up.on('error', () => res.destroy());
-    up.end(Buffer.concat(chunks));
+    x.up.on('error', () => res.destroy());
+    x.up.end(Buffer.concat(chunks));
   });
+  proxies.push(server);
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }
 
+/**
+ * Leaves the link idle for the next load: whatever a closed load left (pictures still queued,
+ * kept-alive sockets) is cut, and the link must then report nothing queued.
+ */
+let leftovers = 0;
+async function idleLink() {
+  leftovers += exchanges.size;
+  for (const x of exchanges) {
+    x.cut = true;
+    x.up?.destroy();
+    x.res.destroy();
+  }
+  link.cut();
+  for (const p of proxies) p.closeAllConnections();
+  const until = performance.now() + 10_000;
+  for (;;) {
+    const q = link.queued();
+    if (!exchanges.size && !q.waits && !q.ms) return;
+    if (performance.now() > until) throw new Error(`the link is still busy 10 s after a load (${exchanges.size} exchanges, ${q.waits} waits)`);
+    await sleep(20);
+  }
+}
+
 console.log('building the production app…');
-execSync('npx vite build --logLevel warn', { stdio: 'inherit', env: { ...process.env, ...buildEnv(PORTS), APP_OUT_DIR: OUT } });
+execSync('npx vite build --logLevel warn', {
+  stdio: 'inherit',
+  env: { ...process.env, ...buildEnv(PORTS), APP_OUT_DIR: OUT, VITE_TEST_HARNESS: '1' },
+});
 
 const siteUrl = `http://127.0.0.1:${PORTS.backend}/site/`;
 // The app's posts request, as it leaves the app (no Content-Type on a GET, so no preflight).
@@ -133,7 +187,8 @@ const median = (xs) => {
 
 /** One cold load: times after navigation start of the posts request and of 20 titles on screen. */
 async function load(browser, url, titles) {
-  link.reset();
+  // The load before this one has closed its context; nothing of it may still be on the link.
+  await idleLink();
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1, hasTouch: true, isMobile: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -160,7 +215,8 @@ async function load(browser, url, titles) {
 try {
   await waitFor(`http://127.0.0.1:${SITE_PORT}/__control/log`);
   await waitFor(`http://127.0.0.1:${PORTS.app}/`);
-  const proxies = [await throttledProxy(PORTS.backend, SITE_PORT), await throttledProxy(APP_SLOW_PORT, PORTS.app)];
+  await throttledProxy(PORTS.backend, SITE_PORT);
+  await throttledProxy(APP_SLOW_PORT, PORTS.app);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
   const cards = '[data-testid="blog-post-card"]';
   const forms = [
@@ -171,15 +227,19 @@ try {
   for (const form of forms) {
     const app = [];
     const floor = [];
+    const seq = [];
+    // App and floor take turns, each going first every other time (app, floor, floor, app…).
     for (let i = 0; i < RUNS; i++) {
-      const a = await load(browser, `http://127.0.0.1:${form.files}/?harness=link&to=module/xn_gtdgwbnbsp4s3xtr/main`, cards);
-      app.push(a);
-      await a.context.close();
-      const f = await load(browser, `http://127.0.0.1:${form.files}/floor.html`, '[data-title]');
-      floor.push(f);
-      await f.context.close();
+      const order = i % 2 ? ['floor', 'app'] : ['app', 'floor'];
+      for (const which of order) {
+        const url = which === 'app' ? `http://127.0.0.1:${form.files}/?harness=link&to=module/xn_gtdgwbnbsp4s3xtr/main` : `http://127.0.0.1:${form.files}/floor.html`;
+        const r = await load(browser, url, which === 'app' ? cards : '[data-title]');
+        await r.context.close();
+        (which === 'app' ? app : floor).push(r);
+        seq.push(`${which} ${r.shownMs.toFixed(0)}`);
+      }
     }
-    results.push({ form, app, floor });
+    results.push({ form, app, floor, seq });
   }
 
   // Scrolling through all 200 posts, as the phone app.
@@ -210,18 +270,21 @@ try {
   const longTasks = await a.page.evaluate(() => window.__longTasks);
   await a.context.close();
   await browser.close();
+  await idleLink();
   proxies.forEach((p) => p.close());
 
   const ms = (x) => `${x.toFixed(0).padStart(5)} ms`;
   console.log(`\nblog list, production build, ${CPU_SLOWDOWN}x CPU, ${LATENCY_MS} ms round trips, 1.6 Mbit/s; medians of ${RUNS} cold loads:`);
-  for (const { form, app, floor } of results) {
+  for (const { form, app, floor, seq } of results) {
     const m = (rows, k) => median(rows.map((r) => r[k]));
     const ratio = m(app, 'shownMs') / m(floor, 'shownMs');
     console.log(`  ${form.name}:`);
     console.log(`    app:   posts request starts ${ms(m(app, 'start'))}, reply in ${ms(m(app, 'end'))}, first 20 titles ${ms(m(app, 'shownMs'))}`);
     console.log(`    floor: posts request starts ${ms(m(floor, 'start'))}, reply in ${ms(m(floor, 'end'))}, first 20 titles ${ms(m(floor, 'shownMs'))}`);
+    console.log(`    each load's first 20 titles, in the order run (ms): ${seq.join(', ')}`);
     console.log(`    app / floor: ${ratio.toFixed(2)}${form.files === PORTS.app ? ` (goal: at most 1.20)` : ''}`);
   }
+  console.log(`  left by closed loads and cut: ${leftovers} requests`);
   console.log(`  scrolled through:             ${scrolled.cards} posts in ${(scrolled.ms / 1000).toFixed(1)} s`);
   console.log(`  long tasks while scrolling:   ${longTasks.length} (over 50 ms)`);
   console.log(`  longest task while scrolling: ${longTasks.length ? Math.max(...longTasks).toFixed(0) + ' ms' : 'none over 50 ms'}`);

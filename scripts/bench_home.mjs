@@ -2,13 +2,14 @@
 // four times, against the fake backend, in two forms, each beside its floor:
 // - as the phone app: the app's own files come from the package (served here with no added
 //   delay) and every request to the panel's host takes a 150 ms round trip. Floor: a static page
-//   of the same rows that first asks the panel the same two questions in the same order (the
-//   version check, then the rows, same replies, same delay) and then shows the rows.
+//   of the same rows that first asks the panel the same two questions side by side, as the app
+//   does (the version check and the rows, same replies, same delay), and then shows the rows.
 // - as a web page: every request, the app's files included, takes a 150 ms round trip; the same
 //   floor page, which then pays for its own load too.
 // Then the scale figures, as the phone app: the time until all rows are drawn and the longest
 // main-thread task for 25, 100 and 200 rows, and the first card of a strip of 20 and of 2000.
-// Figures are medians of BENCH_RUNS cold loads (at least 5).
+// Figures are medians of BENCH_RUNS cold loads (at least 5); app and floor take turns, each first
+// every other time, and each load starts once the proxy carries nothing of the one before.
 import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -65,16 +66,35 @@ await backend.listen(PORTS.inner);
 // preflight does not: the phone app's requests leave natively and have none (under the web form
 // the browser's own network emulation applies instead).
 let panelDelay = 0;
+// Every exchange the proxy is carrying, so that what a closed load left can be cut before the next.
+const exchanges = new Set();
 const proxy = http.createServer((req, res) => {
-  setTimeout(() => {
-    const inner = http.request({ host: '127.0.0.1', port: PORTS.inner, path: req.url, method: req.method, headers: req.headers }, (r) => {
+  const x = { res, timer: null, inner: null };
+  exchanges.add(x);
+  res.on('close', () => exchanges.delete(x));
+  x.timer = setTimeout(() => {
+    x.inner = http.request({ host: '127.0.0.1', port: PORTS.inner, path: req.url, method: req.method, headers: req.headers }, (r) => {
       res.writeHead(r.statusCode ?? 502, r.headers);
       r.pipe(res);
     });
-    inner.on('error', () => res.destroy());
-    req.pipe(inner);
+    x.inner.on('error', () => res.destroy());
+    req.pipe(x.inner);
   }, req.method === 'OPTIONS' ? 0 : panelDelay);
 });
+/** Cuts whatever a closed load left at the proxy, then waits until it carries nothing. */
+async function idleProxy() {
+  for (const x of exchanges) {
+    clearTimeout(x.timer);
+    x.inner?.destroy();
+    x.res.destroy();
+  }
+  proxy.closeAllConnections();
+  const until = Date.now() + 10_000;
+  while (exchanges.size) {
+    if (Date.now() > until) throw new Error(`the panel's proxy still carries ${exchanges.size} requests 10 s after a load`);
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
 await new Promise((r) => proxy.listen(PORTS.backend, '127.0.0.1', r));
 const panelBase = `http://127.0.0.1:${PORTS.backend}`;
 
@@ -101,6 +121,8 @@ const FORMS = {
  * task until then, the strip cards in the page and the pictures asked of the panel's host.
  */
 async function measure(url, form, { rows, card = false, onPage } = {}) {
+  // Each load starts on an idle network: nothing of the one before is still being carried.
+  await idleProxy();
   panelDelay = form.panelDelay;
   const context = await browser.newContext({ viewport: VIEW, deviceScaleFactor: 1 });
   const page = await context.newPage();
@@ -149,6 +171,7 @@ async function measure(url, form, { rows, card = false, onPage } = {}) {
   });
   const extra = onPage ? await onPage(page) : undefined;
   await context.close();
+  await idleProxy();
   return { ...r, pictures, extra };
 }
 
@@ -161,8 +184,9 @@ const met = (ok) => (ok ? 'met' : 'NOT met');
 const step = (what) => console.log(`  ${what}…`);
 
 // The floor page: the app's rows as it draws them, saved as one static page with the same
-// fonts, styles and pictures, whose only script asks the panel the app's two questions, in the
-// app's order, with its methods, headers and bodies, and shows the rows once both have answered.
+// fonts, styles and pictures, whose only script asks the panel the app's two questions side by
+// side, as the app does, with its methods, headers and bodies, and shows the rows once both have
+// answered.
 step('the floor page');
 await control('reset');
 const demoRowCount = JSON.parse(fs.readFileSync('fake_backend/fixtures/demo/home_rows.json', 'utf8')).length;
@@ -189,7 +213,7 @@ const first = await measure(`http://127.0.0.1:${PORTS.app}/`, FORMS.phone, {
       return '<!doctype html>' + doc.outerHTML;
     }),
 });
-// What the app asks the panel, in order (preflights are the browser's, not the app's).
+// What the app asks the panel (preflights are the browser's, not the app's).
 const asked = [];
 {
   const context = await browser.newContext({ viewport: VIEW });
@@ -209,9 +233,11 @@ const questions = asked
     body,
     headers: Object.fromEntries(Object.entries(headers).filter(([k]) => k.toLowerCase() === 'content-type')),
   }));
-if (questions.length !== 2 || !questions[0].url.includes('checkVersion')) throw new Error(`the app asked ${asked.map((q) => q.url).join(', ')}`);
+if (questions.length !== 2 || !questions.some((q) => q.url.includes('checkVersion')) || !questions.some((q) => q.url.includes('getElementor'))) {
+  throw new Error(`the app asked ${asked.map((q) => q.url).join(', ')}`);
+}
 const floorScript = `<script>(async () => {
-  for (const q of ${JSON.stringify(questions)}) await (await fetch(q.url, { method: q.method, headers: q.headers, body: q.body ?? undefined })).text();
+  await Promise.all(${JSON.stringify(questions)}.map(async (q) => (await fetch(q.url, { method: q.method, headers: q.headers, body: q.body ?? undefined })).text()));
   document.getElementById('root').style.display = '';
 })();</script>`;
 floorHtml = first.extra
@@ -219,20 +245,25 @@ floorHtml = first.extra
   .replace(/<div id="root"/, '<div id="root" style="display:none"')
   .replace(/<\/body>/, `${floorScript}</body>`);
 
-// The two forms, app and floor taking turns.
+// The two forms, app and floor taking turns, each first every other time (app, floor, floor, app…).
 const results = {};
 for (const [name, form] of Object.entries(FORMS)) {
   step(form.label);
   const appRuns = [];
   const floorRuns = [];
+  const seq = [];
   for (let i = 0; i < RUNS; i++) {
-    appRuns.push(await measure(`http://127.0.0.1:${PORTS.app}/`, form));
-    floorRuns.push(await measure(`http://127.0.0.1:${PORTS.app}/floor.html`, form));
+    for (const which of i % 2 ? ['floor', 'app'] : ['app', 'floor']) {
+      const r = await measure(`http://127.0.0.1:${PORTS.app}/${which === 'app' ? '' : 'floor.html'}`, form);
+      (which === 'app' ? appRuns : floorRuns).push(r);
+      seq.push(`${which} ${ms(r.rows)}`);
+    }
   }
   results[name] = {
     paint: median(appRuns.map((r) => r.paint)),
     rows: median(appRuns.map((r) => r.rows)),
     floor: median(floorRuns.map((r) => r.rows)),
+    seq,
   };
 }
 
@@ -283,7 +314,8 @@ for (const [name, form] of Object.entries(FORMS)) {
   console.log(`\n${form.label}${name === 'phone' ? ' (app files without delay, the panel 150 ms away)' : ' (everything 150 ms away)'}`);
   console.log(`  first paint                    ${ms(r.paint)}`);
   console.log(`  home rows visible              ${ms(r.rows)}`);
-  console.log(`  floor (the two questions, then the static rows${name === 'web' ? ', plus its own load' : ''})  ${ms(r.floor)}`);
+  console.log(`  floor (the two questions side by side, then the static rows${name === 'web' ? ', plus its own load' : ''})  ${ms(r.floor)}`);
+  console.log(`  each load's rows, in the order run   ${r.seq.join(', ')}`);
   console.log(`  ratio rows / floor             ${ratio.toFixed(2)}${name === 'phone' ? ` (goal: 1.2 or less: ${met(ratio <= 1.2)})` : ''}`);
 }
 const rowsRatio = scale.rows[200].afterReply / scale.rows[25].afterReply;

@@ -11,7 +11,10 @@ const ports = { backend: E2E.backend + 30, app: E2E.app + 30 };
 const OUT = 'dist-bench';
 const PAGES = 50;
 
-execSync('npx vite build --logLevel warn', { stdio: 'inherit', env: { ...process.env, ...buildEnv(ports), APP_OUT_DIR: OUT } });
+execSync('npx vite build --logLevel warn', {
+  stdio: 'inherit',
+  env: { ...process.env, ...buildEnv(ports), APP_OUT_DIR: OUT, VITE_TEST_HARNESS: '1' },
+});
 
 const children = [
   spawn('node', ['fake_backend/server.mjs', String(ports.backend)], { stdio: 'ignore' }),
