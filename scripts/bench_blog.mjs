@@ -274,6 +274,7 @@ try {
   proxies.forEach((p) => p.close());
 
   const ms = (x) => `${x.toFixed(0).padStart(5)} ms`;
+  const met = (ok) => (ok ? 'met' : 'NOT met');
   console.log(`\nblog list, production build, ${CPU_SLOWDOWN}x CPU, ${LATENCY_MS} ms round trips, 1.6 Mbit/s; medians of ${RUNS} cold loads:`);
   for (const { form, app, floor, seq } of results) {
     const m = (rows, k) => median(rows.map((r) => r[k]));
@@ -282,12 +283,13 @@ try {
     console.log(`    app:   posts request starts ${ms(m(app, 'start'))}, reply in ${ms(m(app, 'end'))}, first 20 titles ${ms(m(app, 'shownMs'))}`);
     console.log(`    floor: posts request starts ${ms(m(floor, 'start'))}, reply in ${ms(m(floor, 'end'))}, first 20 titles ${ms(m(floor, 'shownMs'))}`);
     console.log(`    each load's first 20 titles, in the order run (ms): ${seq.join(', ')}`);
-    console.log(`    app / floor: ${ratio.toFixed(2)}${form.files === PORTS.app ? ` (goal: at most 1.20)` : ''}`);
+    console.log(`    app / floor: ${ratio.toFixed(2)}${form.files === PORTS.app ? ` (goal: at most 1.20, ${met(ratio <= 1.2)})` : ''}`);
   }
   console.log(`  left by closed loads and cut: ${leftovers} requests`);
   console.log(`  scrolled through:             ${scrolled.cards} posts in ${(scrolled.ms / 1000).toFixed(1)} s`);
   console.log(`  long tasks while scrolling:   ${longTasks.length} (over 50 ms)`);
-  console.log(`  longest task while scrolling: ${longTasks.length ? Math.max(...longTasks).toFixed(0) + ' ms' : 'none over 50 ms'}`);
+  const longest = longTasks.length ? Math.max(...longTasks) : 0;
+  console.log(`  longest task while scrolling: ${longest ? longest.toFixed(0) + ' ms' : 'none over 50 ms'} (goal: at most 100 ms, ${met(longest <= 100)})`);
   console.log(`  longest frame gap:            ${scrolled.worstFrame.toFixed(0)} ms`);
 } finally {
   stop();
