@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/backend';
+import { row } from './support/home_rows';
+import { touch, touchSession } from './support/touch';
 
 // Stands in for the native side of the "PushPole" channel, so the push call can be seen.
 async function fakePushPole(page: Page) {
@@ -157,4 +159,59 @@ test('a panel-driven page shows loading, then its data', async ({ page, backend 
   await expect(page.getByTestId('rows')).toHaveText('ردیف‌ها: 2');
   await expect(page.getByTestId('loading')).toHaveCount(0);
   await page.screenshot({ path: '/tmp/shots/nav_panel_ready.png' });
+});
+
+test.describe('leaving a page', () => {
+  /** The page on top of the stack (a leaving page stays in the document while it animates out). */
+  const top = (page: Page) => page.locator('.tav-route-page:not(.tav-covered):not(.tav-exiting)').last();
+
+  // Home, the blog's list over it, and a post over that.
+  test.beforeEach(async ({ page, backend }) => {
+    await backend.scenario({
+      match: 'Elementor/getElementor',
+      body: [row([{ element: 'button', design: '', app: { text: 'اخبار سایت', action: 'module/xn_gtdgwbnbsp4s3xtr/main' } }])],
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('home-rows')).toBeVisible();
+    await page.getByText('اخبار سایت').click();
+    await expect(top(page).getByTestId('frame-title')).toHaveText('اخبار');
+    await top(page).getByTestId('blog-post-card').first().click();
+    await expect(top(page).getByTestId('blog-post-header')).toBeVisible();
+  });
+
+  async function expectOnList(page: Page) {
+    await expect(top(page).getByTestId('frame-title')).toHaveText('اخبار');
+    await expect(top(page).getByTestId('blog-posts')).toBeVisible();
+    await expect(page.getByTestId('blog-post-header')).toHaveCount(0);
+    await expect(page.getByTestId('home-rows')).toBeHidden();
+    // The history is in step: one more back goes home.
+    await page.goBack();
+    await expect(page.getByTestId('home-rows')).toBeVisible();
+    await expect(page.getByTestId('blog-posts')).toHaveCount(0);
+  }
+
+  test('two quick taps on the back arrow pop one page', async ({ page }) => {
+    const arrow = (await top(page).getByTestId('app-bar-back').boundingBox())!;
+    const at = { x: arrow.x + arrow.width / 2, y: arrow.y + arrow.height / 2 };
+    const cdp = await touchSession(page);
+    for (let i = 0; i < 2; i++) {
+      await touch(cdp, 'touchStart', [at]);
+      await touch(cdp, 'touchEnd', []);
+      await page.waitForTimeout(60);
+    }
+    await page.screenshot({ path: '/tmp/shots/nav_double_back_tap.png' });
+    await expectOnList(page);
+  });
+
+  test('the back key pressed twice while the page leaves pops one page', async ({ page }) => {
+    // The second press comes as soon as the first has landed, while the post is still leaving.
+    await page.evaluate(async () => {
+      const landed = new Promise((r) => window.addEventListener('popstate', r, { once: true }));
+      history.back();
+      await landed;
+      await new Promise((r) => setTimeout(r, 30));
+      history.back();
+    });
+    await expectOnList(page);
+  });
 });

@@ -2,6 +2,7 @@
 // the error view with a retry, the rest of the app keeps working, and retry loads it.
 import { backendUrl, expect, test } from './support/backend';
 import { row } from './support/home_rows';
+import { touch, touchSession } from './support/touch';
 
 const button = (text: string, action: string) => ({ element: 'button', design: '', app: { text, action } });
 
@@ -50,6 +51,55 @@ test.describe('pieces that cannot load', () => {
     await page.getByText('معرفی').click();
     await expect(page.getByTestId('chunk-error')).toHaveCount(0);
     await expect(page.getByText('معرفی').last()).toBeVisible();
+  });
+
+  test('a page whose code cannot load shows its error view under an app bar whose back arrow leaves it', async ({ page, backend }) => {
+    await backend.scenario({
+      match: 'Elementor/getElementor',
+      body: [row([button('درباره ما', 'module/xn_ymcbb8amc5nqa/main')])],
+    });
+    await page.goto('/');
+    const home = page.getByTestId('home-rows');
+    await expect(home).toBeVisible();
+    // From now on no further code comes; pictures still do.
+    let refuse = true;
+    await page.route('**/assets/*.js', (route) => (refuse ? route.abort() : route.continue()));
+    const failed = page.getByTestId('chunk-error');
+    const cdp = await touchSession(page);
+    const tapBack = async () => {
+      const box = (await page.getByTestId('app-bar-back').boundingBox())!;
+      await touch(cdp, 'touchStart', [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }]);
+      await touch(cdp, 'touchEnd', []);
+    };
+
+    for (const size of [{ width: 412, height: 915 }, { width: 320, height: 640 }]) {
+      await page.setViewportSize(size);
+      await page.getByText('درباره ما').click();
+      await expect(failed.getByTestId('tav-error-message')).toHaveText('عدم دسترسی به اینترنت');
+      await expect(failed.getByTestId('tav-error-retry-link')).toHaveText('تلاش دوباره');
+      await expect(page.getByTestId('static-app-bar')).toBeVisible();
+      await expect(page.getByTestId('app-bar-back')).toBeVisible();
+      await expect(home).toBeHidden();
+      // The error view lies below the bar, within the screen.
+      const [bar, shown] = [(await page.getByTestId('static-app-bar').boundingBox())!, (await failed.getByTestId('tav-error-retry-link').boundingBox())!];
+      expect(shown.y).toBeGreaterThan(bar.y + bar.height);
+      expect(shown.y + shown.height).toBeLessThanOrEqual(size.height);
+      await page.screenshot({ path: `/tmp/shots/offline_page_framed_${size.width}.png` });
+      await tapBack();
+      await expect(home).toBeVisible();
+      await expect(failed).toHaveCount(0);
+    }
+
+    await page.getByText('درباره ما').click();
+    await expect(failed).toBeVisible();
+    refuse = false;
+    await failed.getByTestId('tav-error-retry-link').click();
+    await expect(page.getByTestId('about-heading')).toHaveText('روابط عمومی');
+    await expect(failed).toHaveCount(0);
+    // The page's own frame stands now, with its own bar and arrow.
+    await expect(page.getByTestId('static-app-bar')).toHaveCount(1);
+    await tapBack();
+    await expect(home).toBeVisible();
   });
 
   test('a view whose code cannot load shows the error view in its place, and retry draws it', async ({ page, backend }) => {

@@ -27,11 +27,13 @@ export function precompress(dir) {
 /**
  * kind: "demo" or "e2e"; ports and outDir may be given (npm start picks its own). A build into a
  * folder of its own may run beside another build of the checkout (Vite refuses that by default).
+ * Only the tests' build carries the test harnesses (?harness=); the demo never does, whatever the
+ * environment says.
  */
 export function build(kind, { ports = kind === 'e2e' ? E2E : DEMO, outDir = kind === 'e2e' ? 'dist-test' : 'dist', ownFolder = false } = {}) {
   execSync(`npx vite build --logLevel warn${ownFolder ? ' --bypass-lock' : ''}`, {
     stdio: 'inherit',
-    env: { ...process.env, ...buildEnv(ports), APP_OUT_DIR: outDir },
+    env: { ...process.env, ...buildEnv(ports), APP_OUT_DIR: outDir, VITE_TEST_HARNESS: kind === 'e2e' ? '1' : '' },
   });
   precompress(outDir);
 }

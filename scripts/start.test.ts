@@ -1,6 +1,9 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { execSync, spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
+import path from 'node:path';
+import { chromium } from '@playwright/test';
 import { afterAll, expect, it } from 'vitest';
+import { DEMO } from './ports.mjs';
 
 const children: ChildProcess[] = [];
 afterAll(() => {
@@ -44,6 +47,25 @@ it('npm start run twice at once: the second takes other ports or says why it can
     const html = await page.text();
     const script = /src="(\/assets\/[^"]+\.js)"/.exec(html)![1];
     expect((await fetch(new URL(script, r.url)).then((x) => x.status))).toBe(200);
+  }
+  // The demo carries none of the browser tests' harnesses: no harness module is built, and the
+  // link harness's address (which would open any site inside the app) starts the app as usual.
+  const browser = await chromium.launch({ executablePath: execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim(), args: ['--disable-gpu', '--no-first-run'] });
+  try {
+    for (const r of serving) {
+      const port = Number(new URL(r.url!).port);
+      const manifest = JSON.parse(fs.readFileSync(path.join(port === DEMO.app ? 'dist' : `dist-${port}`, '.vite', 'manifest.json'), 'utf8'));
+      expect(Object.keys(manifest).filter((m) => m.includes('harness'))).toEqual([]);
+      const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+      await page.goto(r.url! + '?harness=link&to=web/https:||example.com||');
+      await page.getByTestId('home-rows').waitFor({ timeout: 20_000 });
+      expect(await page.getByTestId('link-root').count()).toBe(0);
+      expect(page.context().pages()).toHaveLength(1);
+      await page.screenshot({ path: '/tmp/shots/demo_harness_address.png' });
+      await page.context().close();
+    }
+  } finally {
+    await browser.close();
   }
   for (const c of children) c.kill('SIGTERM');
   for (const r of serving) {

@@ -39,6 +39,9 @@ async function showHarness(name: string): Promise<void> {
   );
 }
 
-const harness = new URLSearchParams(window.location.search).get('harness');
+// The browser tests' harnesses are built in only when the build asks for them
+// (VITE_TEST_HARNESS=1): elsewhere this is false at compile time, and the harness code, which can
+// open any link command, is left out of the build altogether.
+const harness = import.meta.env.VITE_TEST_HARNESS === '1' ? new URLSearchParams(window.location.search).get('harness') : null;
 if (harness) void showHarness(harness);
 else main();

@@ -27,11 +27,21 @@ export function importChunk<M>(load: () => Promise<M>, attempt: number, importer
  * A lazily loaded component (React.lazy underneath: callers give it a Suspense fallback). When
  * its chunk fails, the error view stands in its place until a retry loads it.
  */
-export function lazyWithRetry<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P>;
-export function lazyWithRetry<M, P extends object>(load: () => Promise<M>, pick: (m: M) => ComponentType<P>): ComponentType<P>;
+export function lazyWithRetry<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+  pick?: undefined,
+  ErrorView?: ComponentType<ErrorViewProps>,
+): ComponentType<P>;
+export function lazyWithRetry<M, P extends object>(
+  load: () => Promise<M>,
+  pick: (m: M) => ComponentType<P>,
+  ErrorView?: ComponentType<ErrorViewProps>,
+): ComponentType<P>;
 export function lazyWithRetry<M, P extends object>(
   load: () => Promise<M>,
   pick: (m: M) => ComponentType<P> = (m) => (m as { default: ComponentType<P> }).default,
+  /** What stands in the piece's place while it cannot load. */
+  ErrorView: ComponentType<ErrorViewProps> = ChunkErrorView,
 ): ComponentType<P> {
   let attempt = 0;
   // Set once the error view has been drawn (not merely resolved, as a render after a suspense is
@@ -46,7 +56,7 @@ export function lazyWithRetry<M, P extends object>(
   const Failed = (props: P) => {
     const [retried, retry] = useState(false);
     useEffect(() => void (failed = true), []);
-    return retried ? <Current {...props} /> : <ChunkErrorView onRetry={() => (again(), retry(true))} />;
+    return retried ? <Current {...props} /> : <ErrorView onRetry={() => (again(), retry(true))} />;
   };
   const make = () => lazy<ComponentType<P>>(() => importChunk(load, attempt).then((m) => ({ default: pick(m) }), () => ({ default: Failed })));
   let Current = make();
@@ -57,8 +67,12 @@ export function lazyWithRetry<M, P extends object>(
   };
 }
 
+export interface ErrorViewProps {
+  onRetry: () => void;
+}
+
 /** The error view sized to the place it stands in. */
-export function ChunkErrorView({ onRetry }: { onRetry: () => void }) {
+export function ChunkErrorView({ onRetry }: ErrorViewProps) {
   const box = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState<[number, number]>();
   const [design] = useState(() => new Design());

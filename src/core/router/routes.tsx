@@ -1,5 +1,5 @@
 // The app's route table: what each link command does.
-import { Suspense, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { PageRouteSpec } from '../../platform/navigator/types';
 import { logLine } from '../../platform/log/log';
@@ -10,7 +10,11 @@ import type { BuildContext } from '../page/build_context';
 // they are in the first load already.
 import ElementorMain from '../../modules/xn_zmcqwdj8f3b/main';
 import UpdateAlertPage from '../../modules/xn_omcqaejquy67e8zha/structure1';
-import { lazyWithRetry } from './lazy_chunk';
+import { ScaffoldKey } from '../page/members';
+import { ScrollController } from '../../platform/scroll/scroll_controller';
+import { Frame, type FrameLook } from '../../skeletons/common/frame';
+import { Design as FallbackDesign } from '../../skeletons/theme_1/design';
+import { ChunkErrorView, lazyWithRetry, type ErrorViewProps } from './lazy_chunk';
 import { parseWholeNumber, RouteParse } from './route_parse';
 
 export type RouteFn = (
@@ -53,7 +57,7 @@ export function routeNotFound(): Promise<undefined> {
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function lazyPage<P extends object = {}>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
-  const Page = lazyWithRetry(load);
+  const Page = lazyWithRetry(load, undefined, PageChunkErrorView);
   return function LazyPage(props: P) {
     return (
       <Suspense fallback={<PageChunkLoading />}>
@@ -69,6 +73,20 @@ function PageChunkLoading() {
       <CircularProgress />
     </div>
   );
+}
+
+// A page that could not load has no frame of its own yet: it stands in theme_1's frame, with an
+// app bar whose back arrow leads away where the phone has no back key.
+const fallbackLook: FrameLook = { appBar: 'static', titleColor: 0xffffffff, pullToRefresh: false, safeArea: true, background: 0xfff7f7f8 };
+
+function PageChunkErrorView({ onRetry }: ErrorViewProps) {
+  const [members] = useState(() => ({ scaffoldKey: new ScaffoldKey(), scrollController: new ScrollController(), design: new FallbackDesign() }));
+  const place = (
+    <div key="error" style={{ flexGrow: 1, display: 'flex', flexDirection: 'column' }}>
+      <ChunkErrorView onRetry={onRetry} />
+    </div>
+  );
+  return <Frame page={{ ...members, sliverList: [place], title: '', actions: [] }} look={fallbackLook} />;
 }
 
 /** A module route without link arguments. */

@@ -5,6 +5,8 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 
 export interface BackKeyTarget {
+  /** A popped page is still animating out. */
+  readonly leaving: boolean;
   handleBackKey(): Promise<boolean>;
   canPop(): boolean;
   rootWillPop(): Promise<boolean>;
@@ -19,6 +21,8 @@ export function bindAndroidBackButton(nav: BackKeyTarget): () => void {
   let removed = false;
   let remove: (() => Promise<void>) | undefined;
   void App.addListener('backButton', () => {
+    // A press while a page leaves is dropped: it is no back on the root, which would end the app.
+    if (nav.leaving) return;
     void nav.handleBackKey().then(async (popped) => {
       if (!popped && !nav.canPop() && (await nav.rootWillPop())) void App.exitApp();
     });

@@ -5,7 +5,8 @@
 export interface HistoryTarget {
   readonly depth: number;
   subscribe(l: () => void): () => void;
-  handleBackKey(): Promise<boolean>;
+  /** `again`: a further step of the same move, taken even while the page it popped leaves. */
+  handleBackKey(again?: boolean): Promise<boolean>;
 }
 
 export interface HistoryLike {
@@ -83,7 +84,8 @@ export function bindBrowserHistory(
     handling = true;
     chain = chain.then(async () => {
       try {
-        for (let i = 0; i < presses; i++) await nav.handleBackKey();
+        // One move over several entries (the back button's list) pops that many routes.
+        for (let i = 0; i < presses; i++) await nav.handleBackKey(i > 0);
       } catch {
         // A page's will-pop callback failed: the page stays.
       } finally {

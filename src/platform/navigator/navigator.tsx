@@ -13,7 +13,7 @@ import {
 } from 'react';
 import { bindAndroidBackButton } from './android_back_button';
 import { bindBrowserHistory } from './browser_history';
-import { NavigatorController } from './navigator_controller';
+import { NavigatorController, PAGE_OUT_MS } from './navigator_controller';
 import type { Route, WillPopCallback } from './route';
 import type { NavigatorObserver } from './route_observer';
 import type { NavigatorApi } from './types';
@@ -22,7 +22,6 @@ const NavigatorContext = createContext<NavigatorController | null>(null);
 const RouteContext = createContext<Route | null>(null);
 
 const PAGE_IN_MS = 300;
-const PAGE_OUT_MS = 250;
 
 // Material's fade-upwards page transition.
 const css = `
@@ -115,14 +114,9 @@ interface RouteViewProps {
 }
 
 function RouteView({ route, controller, isRoot, covered, inert, exiting, z }: RouteViewProps) {
-  // The root appears at once; pages pushed later slide in.
+  // The root appears at once; pages pushed later slide in. A leaving page goes at its
+  // animation's end (or by the controller's own limit, for a browser that skips animations).
   const [entering] = useState(!isRoot);
-  useEffect(() => {
-    if (!exiting) return;
-    // The animation's end normally removes it; the timer covers a browser that skips animations.
-    const t = setTimeout(() => controller.finishExit(route), PAGE_OUT_MS + 100);
-    return () => clearTimeout(t);
-  }, [exiting, controller, route]);
 
   // A tap on the barrier starts and ends on it: a drag out of the popup that ends over the
   // barrier is no tap.

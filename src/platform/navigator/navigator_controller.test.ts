@@ -1,10 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { bindBrowserHistory, type HistoryLike } from './browser_history';
 import { NavigatorController } from './navigator_controller';
 import { RouteObserver } from './route_observer';
 import type { RouteSpec } from './types';
 
 const page = (name = 'p'): RouteSpec => ({ kind: 'page', builder: () => name });
+/** The popped pages' exit animations end, as the view reports. */
+const exitsEnd = (nav: NavigatorController) => [...nav.exitingRoutes].forEach((r) => nav.finishExit(r));
 const popup = (backDismissible?: boolean): RouteSpec => ({
   kind: 'popup',
   builder: () => 'dialog',
@@ -40,6 +42,39 @@ describe('NavigatorController', () => {
     expect(await nav.handleBackKey()).toBe(false);
     nav.pop(); // code still closes it
     expect(nav.routes).toHaveLength(1);
+  });
+
+  it.each([
+    ['the back arrow', (nav: NavigatorController) => nav.maybePop()],
+    ['the back key', (nav: NavigatorController) => nav.handleBackKey()],
+  ])('%s pressed again while the popped page leaves pops nothing more', async (_, press) => {
+    const nav = new NavigatorController(page('home'));
+    void nav.push(page('list'));
+    void nav.push(page('post'));
+    const [first, second] = await Promise.all([press(nav), press(nav)]);
+    expect([first, second]).toEqual([true, false]);
+    expect(await press(nav)).toBe(false);
+    expect(nav.routes.map((r) => r.view)).toEqual(['home', 'list']);
+    exitsEnd(nav);
+    expect(await press(nav)).toBe(true);
+    expect(nav.routes.map((r) => r.view)).toEqual(['home']);
+  });
+
+  it('a popped page stops leaving by itself when no animation end comes', async () => {
+    vi.useFakeTimers();
+    try {
+      const nav = new NavigatorController(page('home'));
+      void nav.push(page('a'));
+      void nav.push(page('b'));
+      nav.pop();
+      vi.advanceTimersByTime(200);
+      expect(await nav.handleBackKey()).toBe(false);
+      vi.advanceTimersByTime(200);
+      expect(await nav.handleBackKey()).toBe(true);
+      expect(nav.routes.map((r) => r.view)).toEqual(['home']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('pushReplacement settles the replaced route; pushAndRemoveAll leaves one route', async () => {
@@ -119,12 +154,44 @@ describe('browser history', () => {
     nav.pop();
     void nav.push(page('c')); // pushed while the history move is on its way
     await settle();
+    exitsEnd(nav);
     expect(nav.routes.map((r) => r.view)).toEqual(['home', 'a', 'c']);
     expect(depthOf(h)).toBe(2);
     h.back();
     await settle();
     expect(nav.routes.map((r) => r.view)).toEqual(['home', 'a']);
     expect(depthOf(h)).toBe(1);
+  });
+
+  it('a second press while the popped page leaves is dropped, and the history stays in step', async () => {
+    const h = new FakeHistory();
+    const nav = new NavigatorController(page('home'));
+    bindBrowserHistory(nav, h, h.events);
+    void nav.push(page('a'));
+    void nav.push(page('b'));
+    h.back();
+    await settle();
+    h.back();
+    await settle();
+    expect(nav.routes.map((r) => r.view)).toEqual(['home', 'a']);
+    expect(depthOf(h)).toBe(1);
+    exitsEnd(nav);
+    h.back();
+    await settle();
+    expect(nav.routes.map((r) => r.view)).toEqual(['home']);
+    expect(depthOf(h)).toBe(0);
+  });
+
+  it('one move back over two entries pops two routes', async () => {
+    const h = new FakeHistory();
+    const nav = new NavigatorController(page('home'));
+    bindBrowserHistory(nav, h, h.events);
+    void nav.push(page('a'));
+    void nav.push(page('b'));
+    h.go(-2);
+    await settle();
+    expect(nav.routes.map((r) => r.view)).toEqual(['home']);
+    expect(depthOf(h)).toBe(0);
   });
 
   it('back on the root does nothing; a refused back keeps its entry', async () => {

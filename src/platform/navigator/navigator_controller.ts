@@ -3,6 +3,11 @@ import { Route } from './route';
 import type { NavigatorObserver } from './route_observer';
 import type { NavigatorApi, RouteSpec } from './types';
 
+/** How long a popped page takes to animate out. */
+export const PAGE_OUT_MS = 250;
+/** A popped page is dropped by then even if its animation's end never came (animations skipped). */
+const EXIT_LIMIT_MS = PAGE_OUT_MS + 100;
+
 export class NavigatorController implements NavigatorApi {
   private readonly stack: Route[];
   /** Pages popped but still drawn while they animate out. */
@@ -59,7 +64,10 @@ export class NavigatorController implements NavigatorApi {
     // The root never pops: there would be nothing left to show.
     if (this.stack.length <= 1) return;
     const route = this.stack.pop()!;
-    if (route.isPage) this.exiting.push(route);
+    if (route.isPage) {
+      this.exiting.push(route);
+      setTimeout(() => this.finishExit(route), EXIT_LIMIT_MS);
+    }
     route.complete(result);
     this.changed();
     for (const o of this.observers) o.didPop(route, this.top);
@@ -70,7 +78,20 @@ export class NavigatorController implements NavigatorApi {
     if (route === this.top) this.pop(result);
   }
 
+  /**
+   * A page is animating out. The person's pops (the back arrow, the back key) wait for it to
+   * go: a second tap lands on the same spot of the page below, whose back arrow is there too, and
+   * one tap would leave two pages.
+   */
+  get leaving(): boolean {
+    return this.exiting.length > 0;
+  }
+
   async maybePop(result?: unknown): Promise<boolean> {
+    return !this.leaving && this.popUnlessRefused(result);
+  }
+
+  private async popUnlessRefused(result?: unknown): Promise<boolean> {
     if (this.stack.length <= 1) return false;
     const route = this.top;
     if (!(await route.willPop())) return false;
@@ -102,9 +123,13 @@ export class NavigatorController implements NavigatorApi {
     return route.popped as Promise<T | undefined>;
   }
 
-  /** The back key: pops the top route unless it refuses; answers whether it popped. */
-  handleBackKey(): Promise<boolean> {
-    return this.maybePop();
+  /**
+   * The back key: pops the top route unless it refuses, or a page is still leaving (a press
+   * made during its exit is dropped); answers whether it popped. `again`: a further step of one
+   * move over several history entries, taken at once.
+   */
+  handleBackKey(again = false): Promise<boolean> {
+    return this.leaving && !again ? Promise.resolve(false) : this.popUnlessRefused();
   }
 
   /**
