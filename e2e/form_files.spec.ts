@@ -7,6 +7,7 @@ import { backendUrl, expect, test, type LoggedRequest } from './support/backend'
 const SIZE_ERROR = 'حجم فایل انتخاب شده از حجم مجاز بیشتر است';
 const SUCCESS = 'فرم شما با موفقیت ثبت شد';
 const UPLOAD_FAILED = 'بارگزاری فایل ها انجام نشد';
+const SAVE_FAILED = 'ثبت فرم انجام نشد';
 const photo = fs.readFileSync('public/assets/contactus.jpg');
 
 const fileField = (page: Page) => page.getByTestId('file-field-file_1');
@@ -340,6 +341,86 @@ test.describe('upload before the submission', () => {
     await expect(page.getByTestId('tav-snack-bar-without-btn')).toHaveText(SUCCESS);
     expect(await uploads(backend)).toHaveLength(2);
     expect(await saves(backend)).toHaveLength(1);
+  });
+
+  test('a body the panel stops reading half-way: the upload ends as a failure once it stands still; "ارسال" uploads again', async ({ page, backend }) => {
+    // The harness lets the body stand still 1.5 s; the panel takes 272 KiB of 15 MiB, then no more.
+    await openForm(page, '&stallLimitMs=1500');
+    await backend.ownSocket();
+    await backend.scenario({ match: '/general/uploads/multi/Forms/', stopReadingAfter: 272 * 1024, times: 1 });
+    await backend.scenario({ match: '/Forms/save/', body: { status: true } });
+    await page.getByLabel('نام و نام خانوادگی *').fill('علی');
+    await pickFile(page, { name: 'big.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(15 * 1024 * 1024, 7) });
+    await pickImage(page, 'gallery');
+    const before = await values(page);
+    await send(page).click();
+    await expect(page.getByTestId('upload-progress-ring')).toBeVisible();
+    await page.screenshot({ path: '/tmp/shots/form_files_stalled.png' });
+    await expect(page.getByTestId('tav-snack-bar-without-btn')).toHaveText(UPLOAD_FAILED);
+    await expect(page.getByTestId('upload-progress-dialog')).toHaveCount(0);
+    expect(await values(page)).toEqual(before);
+    await expect(page.getByTestId('file-field-file_1-name')).toHaveText('big.pdf');
+    await expect(page.getByTestId('image-field-image_2-picture')).toBeVisible();
+    expect(await saves(backend)).toEqual([]);
+    await expect(send(page)).toHaveText('ارسال');
+    await send(page).click();
+    await expect(page.getByTestId('tav-snack-bar-without-btn')).toHaveText(SUCCESS);
+    expect(await uploads(backend)).toHaveLength(2);
+    expect(await saves(backend)).toHaveLength(1);
+  });
+
+  test('a panel that never answers the save: it fails at the save limit, says so, and keeps the form; "ارسال" sends again', async ({ page, backend }) => {
+    await openForm(page, '&saveLimitMs=1500');
+    await backend.scenario({ match: '/Forms/save/', body: { status: true } });
+    await backend.scenario({ match: '/Forms/save/', hold: 'never', times: 1 });
+    await page.getByLabel('نام و نام خانوادگی *').fill('علی');
+    await pickFile(page, { name: 'a.pdf', mimeType: 'application/pdf', buffer: Buffer.from('x') });
+    await pickImage(page, 'gallery');
+    const before = await values(page);
+    await send(page).click();
+    await expect(send(page)).toHaveText('در حال ثبت فرم...');
+    await expect(page.getByTestId('tav-snack-bar-without-btn')).toHaveText(SAVE_FAILED);
+    await expect(send(page)).toHaveText('ارسال');
+    await expect(page.getByTestId('form-fields')).toHaveAttribute('data-read-only', 'false');
+    expect(await values(page)).toEqual(before);
+    await expect(page.getByLabel('نام و نام خانوادگی *')).toHaveValue('علی');
+    await expect(page.getByTestId('file-field-file_1-name')).toHaveText('a.pdf');
+    await expect(page.getByTestId('image-field-image_2-picture')).toBeVisible();
+    await send(page).click();
+    await expect(page.getByTestId('tav-snack-bar-without-btn')).toHaveText(SUCCESS);
+    expect(await saves(backend)).toHaveLength(2);
+  });
+
+  test('left during a save the panel never answers, the form opened again is usable once the save has failed', async ({ page, backend }) => {
+    await page.goto('/?harness=form_files&pushed=1&saveLimitMs=2000');
+    await backend.scenario({ match: '/Forms/save/', body: { status: true } });
+    await backend.scenario({ match: '/Forms/save/', hold: 'never', times: 1 });
+    await page.getByTestId('open-files-form').click();
+    await expect(send(page)).toHaveText('ارسال');
+    // Values that name no picked file: nothing to upload, the save goes at once.
+    const fillIn = async (name: string) => {
+      await page.getByLabel('نام و نام خانوادگی *').fill(name);
+      await page.evaluate(() => {
+        const v = (window as unknown as { formValues: Record<string, string> }).formValues;
+        v.file_1 = 'https://panel.example/uploads/a.pdf';
+        v.image_2 = 'https://panel.example/uploads/b.jpg';
+      });
+    };
+    await fillIn('علی');
+    await send(page).click();
+    await expect(send(page)).toHaveText('در حال ثبت فرم...');
+    await page.goBack();
+    await expect(send(page)).toHaveCount(0);
+    await page.getByTestId('open-files-form').click();
+    // The save still under way may hold the new form read-only for a moment: its limit ends it.
+    await expect(send(page)).toHaveText('ارسال');
+    await expect(page.getByTestId('form-fields')).toHaveAttribute('data-read-only', 'false');
+    await expect(page.getByLabel('نام و نام خانوادگی *')).toHaveValue('');
+    await fillIn('رضا');
+    await send(page).click();
+    await expect(page.getByTestId('tav-snack-bar-without-btn')).toHaveText(SUCCESS);
+    const sent = (await saves(backend)).map((r) => (JSON.parse(r.body).form_inputs as { value: string }[])[0].value);
+    expect(sent).toEqual(['علی', 'رضا']);
   });
 
   test('the back key gives a waiting upload up: nothing is said or sent, and "ارسال" uploads again', async ({ page, backend }) => {

@@ -4,6 +4,7 @@ import { expect, test } from './support/backend';
 const REQUIRED = 'وارد کردن فیلدهای ستاره دار الزامی است';
 const EMAIL_BAD = 'لطفا ایمیل خود را صحیح وارد کنید';
 const SUCCESS = 'فرم شما با موفقیت ثبت شد';
+const SAVE_FAILED = 'ثبت فرم انجام نشد';
 
 const nameBox = (page: Page) => page.getByLabel('نام و نام خانوادگی *');
 const emailBox = (page: Page) => page.getByLabel('ایمیل *');
@@ -99,19 +100,23 @@ test.describe('contact form', () => {
     expect(await saves(backend)).toHaveLength(2);
   });
 
-  for (const [name, scenario, ownSocket] of [
-    ['an error status saying true', { status: 500, body: { status: true } }, false],
+  for (const [name, scenario, ownSocket, message] of [
+    ['an error status saying true', { status: 500, body: { status: true } }, false, SAVE_FAILED],
+    ['an error page', { status: 500, rawBody: '<!DOCTYPE html><html><body><h1>500 Internal Server Error</h1></body></html>', contentType: 'text/html' }, false, SAVE_FAILED],
+    ['a refusal without a message', { body: { status: false } }, false, SAVE_FAILED],
+    ['a refusal with an empty message', { body: { status: false, msg: '' } }, false, SAVE_FAILED],
+    ['a reply that is not JSON', { rawBody: 'saved, thanks', contentType: 'text/plain' }, false, SAVE_FAILED],
+    ['an error status with a message', { status: 503, body: { status: false, msg: 'سرور مشغول است' } }, false, 'سرور مشغول است'],
     // On the backend's own socket, so the browser's resend is there too: it is dropped as well.
-    ['a connection dropped on every try after the panel read the save', { broken: true }, true],
+    ['a connection dropped on every try after the panel read the save', { broken: true }, true, SAVE_FAILED],
   ] as const) {
-    test(`${name} is a failure that keeps the values`, async ({ page, backend }) => {
+    test(`${name} is a failure that says so and keeps the values`, async ({ page, backend }) => {
       if (ownSocket) await backend.ownSocket();
       await backend.scenario({ match: 'Forms/save', ...scenario });
       await openForm(page);
       await fill(page);
       await send(page).click();
-      await expect(snackBar(page)).toBeVisible();
-      await expect(snackBar(page)).not.toContainText(SUCCESS);
+      await expect(snackBar(page)).toHaveText(message);
       await expect(send(page)).toHaveText('ارسال');
       await expect(nameBox(page)).toHaveValue('علی رضایی');
       await expect(messageBox(page)).toHaveValue('سلام\nخط دوم');
@@ -154,6 +159,31 @@ test.describe('contact form', () => {
     await expect(send(page)).toHaveText('ارسال');
     expect(await saves(backend)).toHaveLength(1);
     await expect(nameBox(page)).toHaveValue('علی رضایی');
+  });
+
+  test('a panel that never answers the save: at 60 s the save fails, says so, and the form is editable with its values', async ({ page, backend }) => {
+    // The page's clock is moved on by hand; the panel holds its reply for good.
+    await page.clock.install();
+    await backend.scenario({ match: 'Forms/save', hold: 'never' });
+    await openForm(page);
+    await fill(page);
+    await send(page).click();
+    await expect(send(page)).toHaveText('در حال ثبت فرم...');
+    // The save has reached the panel before the clock moves.
+    await expect.poll(() => saves(backend)).toHaveLength(1);
+    await page.clock.runFor(59_000);
+    await expect(send(page)).toHaveText('در حال ثبت فرم...');
+    await expect(page.getByTestId('form-fields')).toHaveAttribute('data-read-only', 'true');
+    await page.clock.runFor(1_000);
+    await expect(snackBar(page)).toHaveText(SAVE_FAILED);
+    await expect(send(page)).toHaveText('ارسال');
+    await expect(page.getByTestId('form-fields')).toHaveAttribute('data-read-only', 'false');
+    await expect(nameBox(page)).toHaveValue('علی رضایی');
+    await expect(emailBox(page)).toHaveValue('ali@example.com');
+    await expect(messageBox(page)).toHaveValue('سلام\nخط دوم');
+    await page.screenshot({ path: '/tmp/shots/form_save_silent.png' });
+    await nameBox(page).fill('علی');
+    await expect(nameBox(page)).toHaveValue('علی');
   });
 
   test('the back key during a submission leaves the page and sends nothing more', async ({ page, backend }) => {

@@ -1,6 +1,6 @@
 // The builder panel and the WordPress site, played on 127.0.0.1 from fixture files.
 // Tests steer it through /__control/*: a scenario per endpoint (status, raw body,
-// delay, broken connection) and a log of the requests it received. Browser tests run in
+// delay, broken connection, a body it stops reading) and a log of the requests it received. Browser tests run in
 // parallel, so each marks its requests with an "x-test-scope" header and scopes its
 // scenarios and log to it (e2e/support/backend.ts).
 import http from 'node:http';
@@ -156,14 +156,45 @@ export function createFakeBackend({ fixturesDir = path.join(here, 'fixtures', 'd
   // A scenario's params, when given, must all be in the query with these values.
   const paramsMatch = (s, query) => !s.params || Object.entries(s.params).every(([k, v]) => query.get(k) === v);
 
-  async function applyScenario(req, res, pathname, query) {
+  // The first scenario for this request that passes `which`, used up by one when it counts times.
+  function takeScenario(req, pathname, query, which) {
     const scope = req.headers['x-test-scope'];
     const i = scenarios.findIndex(
-      (s) => pathname.includes(s.match) && paramsMatch(s, query) && (s.scope === undefined || s.scope === scope),
+      (s) => pathname.includes(s.match) && paramsMatch(s, query) && (s.scope === undefined || s.scope === scope) && which(s),
     );
-    if (i < 0) return false;
+    if (i < 0) return null;
     const s = scenarios[i];
     if (s.times !== undefined && --s.times <= 0) scenarios.splice(i, 1);
+    return s;
+  }
+
+  // stopReadingAfter: the panel takes that many bytes of the body, then reads no more and never
+  // answers, so the sender's buffers fill and its upload stands still until it gives up.
+  function stallBody(req, pathname, url) {
+    const s = takeScenario(req, pathname, url.searchParams, (x) => x.stopReadingAfter !== undefined);
+    if (!s) return false;
+    log.push({
+      scope: req.headers['x-test-scope'] ?? null,
+      method: req.method,
+      path: pathname,
+      query: url.search,
+      headers: { 'content-type': req.headers['content-type'] ?? null },
+      body: '',
+    });
+    let got = 0;
+    req.on('data', (c) => {
+      got += c.length;
+      if (got >= s.stopReadingAfter) {
+        req.pause();
+        req.socket.pause();
+      }
+    });
+    return true;
+  }
+
+  async function applyScenario(req, res, pathname, query) {
+    const s = takeScenario(req, pathname, query, (x) => x.stopReadingAfter === undefined);
+    if (!s) return false;
     if (s.chaos) return chaos(s, req, res);
     if (s.delayMs) await new Promise((r) => setTimeout(r, s.delayMs));
     if (s.hold) await new Promise((go) => held.push({ name: s.hold, scope: s.scope, go }));
@@ -185,6 +216,7 @@ export function createFakeBackend({ fixturesDir = path.join(here, 'fixtures', 'd
       res.end();
       return;
     }
+    if (!pathname.startsWith('/__control/') && stallBody(req, pathname, url)) return;
     const raw = await readBody(req);
     if (pathname.startsWith('/__control/')) {
       const cmd = pathname.slice('/__control/'.length);

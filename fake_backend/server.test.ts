@@ -49,6 +49,37 @@ describe('fake panel', () => {
     const [logged] = (await backend.log()).filter((l) => l.path.includes('Forms/save'));
     expect(logged.body).toBe(body);
   });
+
+  it('a body it stops reading stands still in the sender\'s buffers, with no answer', async () => {
+    const http = await import('node:http');
+    const { backend } = await import('../src/test_support/backend');
+    await backend.reset();
+    await backend.scenario({ match: 'general/uploads/multi/Forms', stopReadingAfter: 272 * 1024, times: 1 });
+    const url = new URL(`${panelBaseUrl}/api/app/general/uploads/multi/Forms/65ef4003349a69135e0344e2/${appToken}`);
+    const total = 15 * 1024 * 1024;
+    const req = http.request(url, { method: 'POST', headers: { 'content-length': total } });
+    let answered = false;
+    req.on('response', () => (answered = true));
+    req.on('error', () => undefined);
+    const chunk = Buffer.alloc(64 * 1024);
+    let handed = 0;
+    // Writes until the connection pushes back, then once more after each drain.
+    const pump = () => {
+      while (handed < total) {
+        handed += chunk.length;
+        if (!req.write(chunk)) return void req.once('drain', pump);
+      }
+    };
+    pump();
+    await new Promise((r) => setTimeout(r, 1500));
+    const stuckAt = req.socket!.bytesWritten;
+    await new Promise((r) => setTimeout(r, 500));
+    expect(req.socket!.bytesWritten).toBe(stuckAt);
+    expect(stuckAt).toBeLessThan(total);
+    expect(answered).toBe(false);
+    req.destroy();
+    expect((await backend.log()).filter((l) => l.path.includes('general/uploads/multi/Forms'))).toHaveLength(1);
+  });
 });
 
 describe('fake site files', () => {

@@ -90,6 +90,8 @@ let uploads = 0;
 /** Tags of uploads already cut off once. */
 const dropped = new Set();
 
+// A body that stops moving half-way: the scenario's stopReadingAfter (the server takes that many
+// bytes of the upload, then reads no more and never answers).
 panelRoute('general/uploads/multi/Forms', {
   method: 'POST',
   moduleId: FORMS_MODULE_ID,

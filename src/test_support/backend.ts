@@ -11,6 +11,8 @@ export interface Scenario {
   /** The request is read whole, then its socket is destroyed: no reply, not a byte. */
   broken?: boolean;
   passThrough?: boolean;
+  /** The panel reads this many bytes of the request's body, then no more, and never answers. */
+  stopReadingAfter?: number;
   /** Only requests whose query holds every one of these values. */
   params?: Record<string, string>;
   /** The reply waits until the test releases this name. */

@@ -22,11 +22,20 @@ export const CONNECT_TIMEOUT_MS = 10_000;
 /** How long the panel may stay silent once the whole body is out. */
 export const REPLY_TIMEOUT_MS = 60_000;
 
+/** How long the body may stand still while it goes out (a panel that stopped reading it). */
+export const STALL_TIMEOUT_MS = 30_000;
+
 let replyTimeoutMs = REPLY_TIMEOUT_MS;
+let stallTimeoutMs = STALL_TIMEOUT_MS;
 
 /** Sets the reply limit of later uploads; none restores the usual 60 s. */
 export function setUploadReplyTimeout(ms: number | undefined): void {
   replyTimeoutMs = ms !== undefined && ms > 0 ? ms : REPLY_TIMEOUT_MS;
+}
+
+/** Sets how long later uploads may stand still; none restores the usual 30 s. */
+export function setUploadStallTimeout(ms: number | undefined): void {
+  stallTimeoutMs = ms !== undefined && ms > 0 ? ms : STALL_TIMEOUT_MS;
 }
 
 export function uploadAddress(): string {
@@ -114,6 +123,7 @@ export class MultiFileUploaderController {
         body,
         connectTimeoutMs: CONNECT_TIMEOUT_MS,
         replyTimeoutMs,
+        stallTimeoutMs,
         signal: this.abort.signal,
         onProgress: (sent) => {
           this.bytesSent = sent;

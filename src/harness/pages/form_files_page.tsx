@@ -3,12 +3,17 @@
 import { statefulPage } from '../../core/page/page_host';
 import { FormFieldModel } from '../../modules/xn_wgb5an/form_field_model';
 import { _MainState } from '../../modules/xn_wgb5an/main';
-import { setUploadReplyTimeout } from '../../components/multi_file_uploader/multi_file_uploader_controller';
+import { setUploadReplyTimeout, setUploadStallTimeout } from '../../components/multi_file_uploader/multi_file_uploader_controller';
+import { setSaveReplyTimeout } from '../../modules/xn_wgb5an/main_state';
 import { pickedFileCounts } from '../../platform/file_picker/picked_files';
 
 const query = new URLSearchParams(window.location.search);
 // &replyLimitMs=N: how long the panel may stay silent after an upload's last byte.
 setUploadReplyTimeout(Number(query.get('replyLimitMs') ?? '') || undefined);
+// &stallLimitMs=N: how long an upload's body may stand still while it goes out.
+setUploadStallTimeout(Number(query.get('stallLimitMs') ?? '') || undefined);
+// &saveLimitMs=N: how long "Forms/save" may wait for its reply.
+setSaveReplyTimeout(Number(query.get('saveLimitMs') ?? '') || undefined);
 // How many picked files and object URLs the app keeps.
 Object.assign(window, { pickedFileCounts });
 const list = (key: string) => (query.get(key) ?? '').split(',').filter((e) => e !== '');

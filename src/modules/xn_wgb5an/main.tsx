@@ -30,6 +30,8 @@ import { compiledFields, formSubtitle, formTitle, type MainState } from './main_
 import { existingFile, SelectedFiles, showUploadProgressDialog } from './upload_progress_dialog';
 
 export const SUCCESS_MESSAGE = 'فرم شما با موفقیت ثبت شد';
+/** Shown when a save fails and the panel said nothing of its own. */
+export const SAVE_FAILED_TEXT = 'ثبت فرم انجام نشد';
 const BASE_PATH = 'module/xn_wgb5an/';
 /** A tap this soon after a success is the second tap of a double tap on the form it sent. */
 const TAP_AFTER_SUCCESS_MS = 400;
@@ -238,7 +240,7 @@ export class _MainState extends TavStatefulPageState<MainState> {
 
   formRegisteredFailed(message: string | undefined): void {
     if (!this.mounted) return;
-    this.showMessage(message ?? '');
+    this.showMessage(message ? message : SAVE_FAILED_TEXT);
   }
 
   build(): ReactNode {

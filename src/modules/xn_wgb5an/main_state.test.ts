@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backend, type Scenario } from '../../test_support/backend';
 import { StateStatus } from '../../core/state_man/state_status';
-import { compiledFields, MainState, SubmitFormReqModel, SubmitFormResModel } from './main_state';
+import { compiledFields, MainState, setSaveReplyTimeout, SubmitFormReqModel, SubmitFormResModel } from './main_state';
 
 function filled() {
   const fields = compiledFields();
@@ -88,6 +88,19 @@ describe('MainState.submitForm', () => {
     const { outcome, seen } = await submit(scenario);
     expect(outcome).toEqual({ [kind]: args });
     expect(seen).toEqual([StateStatus.loading, kind === 'success' ? StateStatus.ready : StateStatus.error]);
+  });
+
+  describe('a panel that never answers', () => {
+    afterEach(() => setSaveReplyTimeout(undefined));
+
+    it('fails the save at the reply limit', async () => {
+      setSaveReplyTimeout(200);
+      const { outcome, seen, c } = await submit({ hold: 'never' });
+      expect(outcome).toEqual({ failure: [undefined] });
+      expect(seen).toEqual([StateStatus.loading, StateStatus.error]);
+      expect(c.apiMan!.resDetails.statusCode).toBe(-1);
+      expect(c.isSubmitting).toBe(false);
+    });
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { BlocStateController } from '../../core/state_man/bloc_state_controller'
 import { StateStatus } from '../../core/state_man/state_status';
 import { StateSubject } from '../../core/state_man/state_subject';
 import { moduleIds, panelUrl } from '../../config';
+import { ReplyLimitHttpClient } from '../../platform/http/http_client';
 import { FormFieldModel } from './form_field_model';
 
 /** The module's compiled-in texts. */
@@ -76,6 +77,16 @@ export class SubmitFormResModel implements ResData<SubmitFormResModel> {
 
 const isSuccess = (code: number) => code >= 200 && code <= 299;
 
+/** How long a save may wait for the panel's reply once it has been sent. */
+export const SAVE_REPLY_TIMEOUT_MS = 60_000;
+
+let saveReplyTimeoutMs = SAVE_REPLY_TIMEOUT_MS;
+
+/** Sets the reply limit of later saves; none restores the usual 60 s. */
+export function setSaveReplyTimeout(ms: number | undefined): void {
+  saveReplyTimeoutMs = ms !== undefined && ms > 0 ? ms : SAVE_REPLY_TIMEOUT_MS;
+}
+
 export class MainState extends BlocStateController {
   /** The status of the current submission; the page's form and send button follow it. */
   readonly submitStatusSubject = new StateSubject(StateStatus.ready);
@@ -87,7 +98,9 @@ export class MainState extends BlocStateController {
 
   /**
    * Sends the fields. Success needs both a reply "status" of true and a 2xx answer: an error
-   * status is a failed submission whatever its body says, so the user's values are kept.
+   * status is a failed submission whatever its body says, so the user's values are kept. A panel
+   * silent past the reply limit fails the save like any other lost request, so the form (app-wide
+   * status) never stays read-only.
    */
   async submitForm(
     fields: FormFieldModel[],
@@ -97,6 +110,7 @@ export class MainState extends BlocStateController {
     const apiMan = new ApiMan<SubmitFormReqModel, SubmitFormResModel>();
     this.apiMan = apiMan;
     apiMan.setup({ 'Content-Type': 'application/json' }, HttpMethod.post, new SubmitFormResModel(), panelUrl('Forms/save', moduleIds.forms));
+    apiMan.client = new ReplyLimitHttpClient(apiMan.client, saveReplyTimeoutMs);
     this.submitStatusSubject.add(StateStatus.loading);
     const res = await apiMan.get(new SubmitFormReqModel(fields, ''));
     if (res === SUPERSEDED) return;

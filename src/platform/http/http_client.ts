@@ -7,6 +7,8 @@ export interface HttpRequest {
   headers: Record<string, string>;
   /** UTF-8 encoded body, absent for GET. */
   body?: Uint8Array;
+  /** Aborting gives the request up. */
+  signal?: AbortSignal;
 }
 
 export interface HttpResponse {
@@ -26,11 +28,38 @@ export class FetchHttpClient implements HttpClient {
     // The app's Content-Type describes a body; a GET has none, and cross-origin the header
     // would cost a preflight round trip on every request.
     if (!request.body) delete headers['Content-Type'];
-    const res = await fetch(request.url, { method: request.method, headers, body: request.body as BodyInit | undefined });
+    const res = await fetch(request.url, { method: request.method, headers, body: request.body as BodyInit | undefined, signal: request.signal });
     const body = new Uint8Array(await res.arrayBuffer());
     const replyHeaders: Record<string, string> = {};
     res.headers.forEach((v, k) => (replyHeaders[k] = v));
     return { status: res.status, headers: replyHeaders, body };
+  }
+}
+
+/**
+ * A client whose requests fail when no whole reply has come within the limit of the send; the
+ * request is aborted, so a silent peer does not keep its connection.
+ */
+export class ReplyLimitHttpClient implements HttpClient {
+  constructor(
+    private readonly inner: HttpClient,
+    private readonly limitMs: number,
+  ) {}
+
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        reject(new Error(`no reply within ${this.limitMs} ms`));
+        abort.abort();
+      }, this.limitMs);
+    });
+    try {
+      return await Promise.race([this.inner.send({ ...request, signal: abort.signal }), limit]);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 }
 

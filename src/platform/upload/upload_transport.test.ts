@@ -53,6 +53,7 @@ describe('XhrUploadTransport', () => {
     new XhrUploadTransport().send({
       signal,
       replyTimeoutMs: 60_000,
+      stallTimeoutMs: 30_000,
       url: 'http://x/u',
       headers: { 'content-length': '9', 'content-type': 'multipart/form-data; boundary=B' },
       body: new Blob(['123456789']),
@@ -68,11 +69,13 @@ describe('XhrUploadTransport', () => {
     expect(FakeXhr.last.aborted).toBe(true);
   });
 
-  it('does not cap an upload that has started: it may run well past 10 s', async () => {
+  it('does not cap an upload that has started: it may run well past 10 s while its bytes move', async () => {
     const progress: number[] = [];
     const reply = start(progress);
     FakeXhr.last.upload.onprogress!({ loaded: 4 });
-    vi.advanceTimersByTime(60_000);
+    vi.advanceTimersByTime(25_000);
+    FakeXhr.last.upload.onprogress!({ loaded: 6 });
+    vi.advanceTimersByTime(25_000);
     FakeXhr.last.upload.onprogress!({ loaded: 9 });
     FakeXhr.last.upload.onload!();
     vi.advanceTimersByTime(59_000);
@@ -80,7 +83,7 @@ describe('XhrUploadTransport', () => {
     const r = await reply;
     expect(r.status).toBe(201);
     expect(new TextDecoder().decode(r.body)).toBe('{"status":true}');
-    expect(progress).toEqual([4, 9]);
+    expect(progress).toEqual([4, 6, 9]);
     expect(FakeXhr.last.aborted).toBe(false);
     // The browser writes content-length itself.
     expect(FakeXhr.last.headers).toEqual({ 'content-type': 'multipart/form-data; boundary=B' });
@@ -96,6 +99,20 @@ describe('XhrUploadTransport', () => {
     expect(FakeXhr.last.aborted).toBe(false);
     const failed = expect(reply).rejects.toThrow(/no reply/);
     vi.advanceTimersByTime(1_000);
+    await failed;
+    expect(FakeXhr.last.aborted).toBe(true);
+  });
+
+  it('gives up when the body stands still for 30 s while it goes out', async () => {
+    const reply = start();
+    FakeXhr.last.upload.onprogress!({ loaded: 4 });
+    vi.advanceTimersByTime(20_000);
+    // The same count again is no progress.
+    FakeXhr.last.upload.onprogress!({ loaded: 4 });
+    vi.advanceTimersByTime(9_999);
+    expect(FakeXhr.last.aborted).toBe(false);
+    const failed = expect(reply).rejects.toThrow(/stood still/);
+    vi.advanceTimersByTime(1);
     await failed;
     expect(FakeXhr.last.aborted).toBe(true);
   });

@@ -1,7 +1,9 @@
 // The multi-file upload's own client: XMLHttpRequest, because fetch cannot report the bytes of a
 // request body as they go out. The connection timer gives the peer 10 s to start taking the body
-// or answer; it is not a cap on the whole upload. Once the last byte is out, the reply timer gives
-// the peer a limited silence to answer in, so a panel that never replies cannot hold the form.
+// or answer; it is not a cap on the whole upload. While the body goes out, the stall timer ends an
+// upload whose bytes stop moving (a peer that stopped reading). Once the last byte is out, the
+// reply timer gives the peer a limited silence to answer in, so a panel that never replies cannot
+// hold the form.
 
 export interface UploadRequest {
   url: string;
@@ -10,6 +12,8 @@ export interface UploadRequest {
   connectTimeoutMs: number;
   /** The longest silence after the body's last byte (and between pieces of the reply). */
   replyTimeoutMs: number;
+  /** The longest time the body may stand still once it has started going out. */
+  stallTimeoutMs: number;
   /** Aborting ends the upload at once as a failure. */
   signal?: AbortSignal;
   /** Bytes of the body handed to the connection so far. */
@@ -22,7 +26,7 @@ export interface UploadReply {
 }
 
 export interface UploadTransport {
-  /** Fails on no connection, either timer, a broken connection, or an abort. */
+  /** Fails on no connection, any of its timers, a broken connection, or an abort. */
   send(request: UploadRequest): Promise<UploadReply>;
 }
 
@@ -34,6 +38,8 @@ export class XhrUploadTransport implements UploadTransport {
       let connected = false;
       let why = 'no connection within the time allowed';
       let replyTimer: ReturnType<typeof setTimeout> | undefined;
+      let stallTimer: ReturnType<typeof setTimeout> | undefined;
+      let sentSoFar = 0;
       const connectTimer = setTimeout(() => {
         if (!connected) xhr.abort();
       }, r.connectTimeoutMs);
@@ -41,7 +47,15 @@ export class XhrUploadTransport implements UploadTransport {
         connected = true;
         clearTimeout(connectTimer);
       };
+      const moved = () => {
+        clearTimeout(stallTimer);
+        stallTimer = setTimeout(() => {
+          why = 'the upload stood still';
+          xhr.abort();
+        }, r.stallTimeoutMs);
+      };
       const awaitReply = () => {
+        clearTimeout(stallTimer);
         clearTimeout(replyTimer);
         replyTimer = setTimeout(() => {
           why = 'no reply within the time allowed';
@@ -54,6 +68,7 @@ export class XhrUploadTransport implements UploadTransport {
       };
       const settle = () => {
         clearTimeout(connectTimer);
+        clearTimeout(stallTimer);
         clearTimeout(replyTimer);
         r.signal?.removeEventListener('abort', onAbort);
       };
@@ -68,6 +83,10 @@ export class XhrUploadTransport implements UploadTransport {
       for (const [k, v] of Object.entries(r.headers)) if (k.toLowerCase() !== 'content-length') xhr.setRequestHeader(k, v);
       xhr.upload.onprogress = (e) => {
         if (e.loaded > 0) connect();
+        if (e.loaded > sentSoFar && replyTimer === undefined) {
+          sentSoFar = e.loaded;
+          moved();
+        }
         r.onProgress(e.loaded);
       };
       xhr.upload.onload = () => {
