@@ -26,7 +26,6 @@ export class ScaffoldMessenger implements SnackBarMessenger, PageSnackBarScopes 
   private inView = true;
   // The pages in view, latest last; the latest shows its bars.
   private readonly pages: ScaffoldMessenger[] = [];
-  private readonly pageListeners = new Map<ScaffoldMessenger, () => void>();
 
   /** How long a leaving bar takes to slide away before the next one comes. */
   constructor(readonly exitMs = 250) {}
@@ -71,19 +70,16 @@ export class ScaffoldMessenger implements SnackBarMessenger, PageSnackBarScopes 
   }
 
   createPageMessenger(): ScaffoldMessenger {
-    return new ScaffoldMessenger(this.exitMs);
+    const page = new ScaffoldMessenger(this.exitMs);
+    page.subscribe(() => this.emit());
+    return page;
   }
 
   /** A page comes into view (it is drawn over the others) or goes out of it (covered). */
   showPage(page: ScaffoldMessenger, inView: boolean): void {
     const i = this.pages.indexOf(page);
     if (i >= 0) this.pages.splice(i, 1);
-    this.pageListeners.get(page)?.();
-    this.pageListeners.delete(page);
-    if (inView) {
-      this.pages.push(page);
-      this.pageListeners.set(page, page.subscribe(() => this.emit()));
-    }
+    if (inView) this.pages.push(page);
     page.setInView(inView);
     this.emit();
   }
