@@ -235,3 +235,68 @@ test.describe('the shell on a narrow screen', () => {
     await expect(page.getByTestId('web-view')).toBeVisible();
   });
 });
+
+test.describe("the page's snack bars go with it", () => {
+  /** Whether a tap at the centre of the element lands on it (nothing lies over it). */
+  const tappable = (page: Page, testId: string) =>
+    top(page)
+      .getByTestId(testId)
+      .evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return hit !== null && el.contains(hit);
+      });
+  /** Snack bars drawn now, read once (a bar left behind would only go when its time is up). */
+  const barsNow = (page: Page) => page.evaluate(() => document.querySelectorAll('[data-testid=snack-bar-slot]').length);
+
+  for (const [how, back] of [
+    ['the back arrow', (page: Page) => top(page).getByTestId('app-bar-back').click()],
+    ['the back key', (page: Page) => page.goBack()],
+  ] as const) {
+    test(`back by ${how} right after the site's refusal: nothing covers "ارسال دیدگاه" on the post`, async ({ page, backend }) => {
+      await page.goto(post(1991));
+      const action = top(page).getByTestId('blog-add-comment');
+      await expect(action).toBeVisible();
+      // The post's own comments are in; the site refuses the one sent next.
+      await expect.poll(async () => (await backend.log()).some((r) => r.method === 'GET' && r.path.includes('wp/v2/comments'))).toBe(true);
+      await backend.scenario({ match: 'wp/v2/comments', times: 1, status: 403, body: { code: 'rest_comment_closed', message: 'Sorry, comments are closed for this item.', data: { status: 403 } } });
+      // The action at the screen's bottom edge, where a bar would stand.
+      await action.evaluate((el) => el.scrollIntoView({ block: 'end' }));
+      await action.click();
+      await fill(page, 'علی', 'ali@example.ir', 'متن');
+      await top(page).getByTestId('add-comment-send').click();
+      await expect(page.getByTestId('tav-snack-bar-without-btn')).toContainText('Sorry, comments are closed for this item.');
+      await back(page);
+      await expect(top(page).getByTestId('blog-post-content')).toBeVisible();
+      await top(page).getByTestId('blog-add-comment').evaluate((el) => el.scrollIntoView({ block: 'end' }));
+      expect(await barsNow(page)).toBe(0);
+      expect(await tappable(page, 'blog-add-comment')).toBe(true);
+      // Once the left page has slid away too, still nothing; a tap opens the form again.
+      await expect(page.locator('.tav-route-page')).toHaveCount(2);
+      expect(await barsNow(page)).toBe(0);
+      const box = (await top(page).getByTestId('blog-add-comment').boundingBox())!;
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await expect(top(page).getByTestId('add-comment-form')).toBeVisible();
+    });
+  }
+
+  test('a page pushed over the form does not show its bar; back on the form, a new one shows over it', async ({ page, backend }) => {
+    // Long enough after any earlier try's comment for the site to take this one.
+    await backend.advanceSiteClock(60_000);
+    await open(page, 2000, 'نوشته');
+    // A text of its own, so the site never takes it for one it has seen.
+    const mine = `دیدگاهی پیش از رفتن به صفحه‌ای دیگر ${Date.now()}`;
+    await fill(page, 'نگار', 'negar@example.ir', mine);
+    await page.getByTestId('add-comment-send').click();
+    await expect(page.getByTestId('tav-snack-bar-without-btn')).toContainText('با تشکر');
+    await page.getByTestId('nav-tab-2').click();
+    await expect(page.getByTestId('web-view')).toBeVisible();
+    expect(await barsNow(page)).toBe(0);
+    await page.goBack();
+    await expect(top(page).getByTestId('add-comment-form')).toBeVisible();
+    // The form's own bars still show over it: the site's answer to the next comment.
+    await field(page, 'content').fill(`${mine} و باز هم`);
+    await top(page).getByTestId('add-comment-send').click();
+    await expect(page.getByTestId('tav-snack-bar-without-btn')).toContainText('You are posting comments too quickly. Slow down.');
+  });
+});

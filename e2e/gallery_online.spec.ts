@@ -192,6 +192,22 @@ test.describe('photo page', () => {
     expect(seen.map((d) => d.suggestedFilename())).toEqual(['big.jpg']);
   });
 
+  test('back during a download: the bar goes with the page at once, and the download still ends in the album', async ({ page, backend }) => {
+    const seen = downloads(page);
+    await backend.scenario({ match: 'GalleryOnline/getInfo', body: galleryReply([{ image: `${backendUrl}/files/whole/big.jpg?size=4000000` }]) });
+    await page.goto(photoPage(0));
+    await settledAt(page, 0);
+    await page.getByTestId('gallery-page').nth(0).getByTestId('gallery-download').click();
+    const bar = page.getByTestId('tav-snack-bar-widget-text-button');
+    await expect.poll(async () => Number(await bar.getByTestId('download-ring').getAttribute('data-value'))).toBeGreaterThan(0);
+    await page.goBack();
+    await expect(page.getByTestId('photo-page')).toHaveCount(0);
+    // Read at once: a bar left behind would stay its whole 120 s.
+    expect(await page.evaluate(() => document.querySelectorAll('[data-testid=snack-bar-slot]').length)).toBe(0);
+    await expect.poll(() => seen.map((d) => d.suggestedFilename()), { timeout: 15_000 }).toEqual(['big.jpg']);
+    await expect.poll(() => storedFiles(page)).toEqual([]);
+  });
+
   test('an error reply is not saved: the bar says the save failed', async ({ page, backend }) => {
     const seen = downloads(page);
     await backend.scenario({ match: 'GalleryOnline/getInfo', body: galleryReply([{ image: `${backendUrl}/gallery/missing.jpg` }]) });

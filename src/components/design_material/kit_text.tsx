@@ -1,5 +1,7 @@
-// One text of the kit: right to left, aligned as asked, with an optional line limit.
+// One text of the kit: aligned as asked, with an optional line limit; right to left, unless the
+// text (one of the site's or the panel's) is written left to right.
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { textDirectionOf } from './text_direction';
 
 export interface KitTextProps {
   text: string | null | undefined;
@@ -109,7 +111,7 @@ export function KitText({ text, style, maxLines, ellipsis = maxLines !== undefin
   return (
     <div
       ref={ref}
-      dir="rtl"
+      dir={textDirectionOf(text)}
       data-kit-text=""
       data-testid={testId}
       data-fit={fit}

@@ -14,6 +14,19 @@ export interface SnackBarMessenger {
   setBottomInset?(owner: object, px: number | null): void;
 }
 
+/** A messenger that can give each page bars of its own. */
+export interface PageSnackBarScopes {
+  createPageMessenger(): SnackBarMessenger;
+  /** The page is drawn in view (its bars show) or covered by another page. */
+  showPage(page: SnackBarMessenger, inView: boolean): void;
+  /** The page has gone; so have its bars. */
+  closePage(page: SnackBarMessenger): void;
+}
+
+export function hasPageScopes(m: SnackBarMessenger | null): m is SnackBarMessenger & PageSnackBarScopes {
+  return typeof (m as Partial<PageSnackBarScopes> | null)?.createPageMessenger === 'function';
+}
+
 export interface BuildContext {
   readonly navigator: NavigatorApi;
   readonly globalState: GlobalState;

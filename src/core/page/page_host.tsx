@@ -3,11 +3,14 @@
 // setState.
 import { useLayoutEffect, useReducer, useRef, useState, type JSX } from 'react';
 import { makeBuildContext, useBuildContext, useContextParts, useViewport, useViewportSource } from './build_context';
+import { usePageSnackBars } from './page_snack_bars';
 import type { TavViewState } from './page';
 import type { TavStatelessPage } from './stateless_page';
 
 export function StatefulPageHost<S extends TavViewState>({ create }: { create: () => S }) {
-  const parts = useContextParts();
+  const outer = useContextParts();
+  const snackBars = usePageSnackBars(outer.messenger);
+  const parts = { ...outer, messenger: snackBars.messenger };
   const partsRef = useRef(parts);
   partsRef.current = parts;
   const source = useViewportSource();
@@ -42,7 +45,7 @@ export function StatefulPageHost<S extends TavViewState>({ create }: { create: (
     force();
   }, [size, state, host]);
 
-  return state.mounted ? <>{state.build()}</> : null;
+  return state.mounted ? snackBars.provide(state.build()) : null;
 }
 
 /** A page component for a state class: `export const Main = statefulPage(() => new _MainState())`. */
@@ -53,6 +56,11 @@ export function statefulPage<S extends TavViewState>(create: () => S): () => JSX
 }
 
 export function StatelessPageHost({ page }: { page: TavStatelessPage }) {
+  const snackBars = usePageSnackBars(useContextParts().messenger);
+  return snackBars.provide(<StatelessPageBody page={page} />);
+}
+
+function StatelessPageBody({ page }: { page: TavStatelessPage }) {
   page.context = useBuildContext();
   return <>{page.build()}</>;
 }

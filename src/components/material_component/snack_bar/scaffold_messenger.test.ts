@@ -76,4 +76,41 @@ describe('ScaffoldMessenger', () => {
     m.setBottomInset(under, null);
     expect(m.bottomInset).toBe(0);
   });
+
+  it("gives each page its own bars: the page in view shows its own, a covered page's wait, a closed page's go", () => {
+    const root = new ScaffoldMessenger(100);
+    const post = root.createPageMessenger();
+    const form = root.createPageMessenger();
+    root.showPage(post, true);
+    post.showSnackBar(bar('post'), 1000);
+    // The form is pushed over the post: the post's bar stays behind, the form shows its own.
+    root.showPage(post, false);
+    root.showPage(form, true);
+    expect(root.front.current).toBeNull();
+    form.showSnackBar(bar('sent'), 4000);
+    form.showSnackBar(bar('again'), 4000);
+    // A bar shown from outside a page (a dialog over the form) is the form's.
+    root.showSnackBar(bar('dialog'), 4000);
+    expect([shownText(root.front), form.waiting]).toEqual(['sent', 2]);
+    // Back: the form's bars go at once, none of them left to come later.
+    root.closePage(form);
+    root.showPage(post, true);
+    expect([form.current, form.waiting]).toEqual([null, 0]);
+    expect(shownText(root.front)).toBe('post');
+    vi.advanceTimersByTime(60_000);
+    expect(form.current).toBeNull();
+  });
+
+  it('starts no waiting bar of a page out of view; it comes once the page is back', () => {
+    const root = new ScaffoldMessenger(100);
+    const page = root.createPageMessenger();
+    root.showPage(page, true);
+    page.showSnackBar(bar('a'), 1000);
+    page.showSnackBar(bar('b'), 1000);
+    root.showPage(page, false);
+    vi.advanceTimersByTime(10_000);
+    expect([page.current, page.waiting]).toEqual([null, 1]);
+    root.showPage(page, true);
+    expect(shownText(root.front)).toBe('b');
+  });
 });

@@ -11,18 +11,20 @@ const css = `
 
 export function SnackBarHost({ messenger, children }: { messenger: ScaffoldMessenger; children?: ReactNode }) {
   useSyncExternalStore(messenger.subscribe, () => messenger.version);
-  const shown = messenger.current;
+  // The page in view shows its own bars; the others' wait behind it.
+  const front = messenger.front;
+  const shown = front.current;
   return (
     <MessengerContext.Provider value={messenger}>
       {children}
       <style>{css}</style>
-      <div style={{ position: 'fixed', left: 0, right: 0, bottom: messenger.bottomInset, zIndex: 1000, pointerEvents: 'none', overflow: 'hidden' }}>
+      <div style={{ position: 'fixed', left: 0, right: 0, bottom: front.bottomInset, zIndex: 1000, pointerEvents: 'none', overflow: 'hidden' }}>
         {shown && (
           <SwipeDown
             key={shown.id}
-            leaving={messenger.phase === 'leaving'}
-            exitMs={messenger.exitMs}
-            onDismissed={() => messenger.removeSnackBar(shown.id)}
+            leaving={front.phase === 'leaving'}
+            exitMs={front.exitMs}
+            onDismissed={() => front.removeSnackBar(shown.id)}
           >
             {shown.bar}
           </SwipeDown>

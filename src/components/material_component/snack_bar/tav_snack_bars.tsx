@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { DesignAlignmentOptions, DesignSnackBarOptions } from '../../../core/design/design';
 import type { SnackBarMessenger } from '../../../core/page/build_context';
 import { elevationShadow, pairStyle, radiusCss, argbToCss } from '../../design_material/kit_style';
+import { textDirectionOf } from '../../design_material/text_direction';
 
 export const DEFAULT_SNACK_BAR_MS = 4000;
 
@@ -58,7 +59,9 @@ export interface TavSnackBarWithoutBtnProps {
 export function TavSnackBarWithoutBtn({ options, message }: TavSnackBarWithoutBtnProps) {
   return (
     <SnackBarFrame options={options} testId="tav-snack-bar-without-btn">
-      <div style={{ ...pairStyle(options.textColor, options.textFontSize), textAlign: 'right' }}>{message}</div>
+      <div dir={textDirectionOf(message)} data-testid="snack-bar-message" style={{ ...pairStyle(options.textColor, options.textFontSize), textAlign: 'right' }}>
+        {message}
+      </div>
     </SnackBarFrame>
   );
 }
@@ -100,7 +103,7 @@ export function TavSnackBarWidgetTextButton({ buttonText, options, onPressed, le
     <SnackBarFrame options={options} testId="tav-snack-bar-widget-text-button">
       <div dir="rtl" style={row}>
         <div style={{ flex: '0 1 auto', minWidth: 0 }}>{leading}</div>
-        <div style={{ flex: '0 1 auto', minWidth: 0, textAlign: 'right', ...pairStyle(options.textColor, options.textFontSize) }}>
+        <div dir={textDirectionOf(message)} data-testid="snack-bar-message" style={{ flex: '0 1 auto', minWidth: 0, textAlign: 'right', ...pairStyle(options.textColor, options.textFontSize) }}>
           {message}
         </div>
         <SnackBarButton text={buttonText} options={options} onPressed={onPressed} />
