@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { consoleLogger, FakeLogger, setLogger } from '../../../platform/log/log';
 import { CommentsData, CommentsReq } from './comments';
 import { FeaturedMedia } from './embedded';
-import { decodeEntities, plainText, wpApiBase, WpHelper } from './helper';
+import { afterFurtherPage, decodeEntities, FurtherPageEnd, plainText, wpApiBase, WpHelper, type PageOutcome } from './helper';
 import { PostData, PostReq } from './post';
 import { PostsData, PostsReq } from './posts';
 
@@ -168,6 +168,22 @@ describe('CommentsData', () => {
     const [a, b] = new CommentsData().withJson([comment(), without(comment(), 'author_avatar_urls')]).data!;
     expect(a).toMatchObject({ authorName: 'مریم', date: '2024-05-30T11:00:00', content: '<p>سلام</p>', avatar: 'a96' });
     expect(b.avatar).toBeUndefined();
+  });
+});
+
+describe('after a further page', () => {
+  // [outcome, the page counter meanwhile (3 = still the asked page, 1 = a new first page began)] -> [page, end of list, failure shown]
+  it.each<[PageOutcome, number, [number, boolean, boolean]]>([
+    ['added', 3, [3, false, false]],
+    ['empty', 3, [3, true, false]],
+    ['failed', 3, [2, false, true]],
+    ['superseded', 3, [2, false, false]],
+    ['superseded', 1, [1, false, false]],
+  ])('%s (page %s meanwhile)', (outcome, meanwhile, want) => {
+    const list = { page: meanwhile, noMore: false, end: new FurtherPageEnd() };
+    list.end.set(true);
+    afterFurtherPage(list, 3, outcome);
+    expect([list.page, list.noMore, list.end.failed]).toEqual(want);
   });
 });
 
