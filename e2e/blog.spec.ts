@@ -47,18 +47,19 @@ test.describe('posts list', () => {
       await toEnd(page);
       await expect(cards(page)).toHaveCount(n);
     }
-    // Exactly 200 posts: WordPress answers page 11 with a 400. That is no page that came back
-    // empty, so the next end of the scroll asks page 11 again; the list stays at 200.
+    // Exactly 200 posts: WordPress answers page 11 with its 400 "rest_post_invalid_page_number",
+    // its way of saying there is no such page. The list is whole: no failure shows at its end,
+    // and the next end of the scroll asks nothing more.
     await toEnd(page);
     await expect.poll(async () => (await siteLog(backend, 'posts')).length).toBe(11);
     await expect(top(page).getByTestId('reach-end-idle')).toHaveCount(1);
     await scroller(page).evaluate((e) => e.scrollBy({ top: -200 }));
     await toEnd(page);
-    await expect.poll(async () => (await siteLog(backend, 'posts')).length).toBe(12);
     await expect(top(page).getByTestId('reach-end-idle')).toHaveCount(1);
+    await expect(top(page).getByTestId('blog-page-failed')).toHaveCount(0);
     await expect(cards(page)).toHaveCount(200);
     const pages = (await siteLog(backend, 'posts')).map((q) => q.get('page'));
-    expect(pages).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '11']);
+    expect(pages).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11']);
   });
 
   test('a reopened list shows at once without a request and scrolls back to where it was left', async ({ page, backend }) => {
@@ -140,6 +141,24 @@ test.describe('post page', () => {
     await toEnd(page);
     await expect(comments).toHaveCount(10);
     expect((await siteLog(backend, 'comments')).map((q) => q.get('page'))).toEqual(['1', '2']);
+  });
+
+  test('a password-protected post opens from the list: its title shows and no error view', async ({ page, backend }) => {
+    await open(page, LIST);
+    await expect(cards(page)).toHaveCount(20);
+    // Post 9: WordPress sends its texts empty and, in place of its comments, the refusal to show them.
+    const locked = cards(page).nth(8);
+    await expect(locked).toContainText('“خبر شماره 9” – گزارش & تحلیل');
+    await locked.scrollIntoViewIfNeeded();
+    await locked.tap();
+    await expect(top(page).getByTestId('blog-post-header')).toContainText('“خبر شماره 9” – گزارش & تحلیل');
+    await expect(top(page).getByTestId('blog-post-content')).toBeAttached();
+    await expect(top(page).getByTestId('blog-comment')).toHaveCount(0);
+    // Its comments, asked for, are refused with a 401: still no error view.
+    await expect.poll(async () => (await siteLog(backend, 'comments')).map((q) => q.get('post'))).toEqual(['1976']);
+    await expect(page.getByTestId('tav-error-retry')).toHaveCount(0);
+    await expect(page.getByTestId('tav-error-message')).toHaveCount(0);
+    expect((await backend.log()).filter((l) => l.path.endsWith('/posts/1976'))).toHaveLength(1);
   });
 
   test('a post with comments closed shows no comments area', async ({ page }) => {

@@ -116,6 +116,138 @@ test.describe('a further page that fails once is asked again at the next end of 
   }
 });
 
+test.describe("a further page that fails once says so at the list's end, and its retry adds that page", () => {
+  const cases: { name: string; start: (page: Page) => Promise<void>; match: Scenario; list: (page: Page) => Locator; resource: 'posts' | 'comments'; before: number; after: number; nth: [number, string] }[] = [
+    {
+      name: 'posts list',
+      start: async (page) => {
+        await open(page, LIST);
+        await expect(cards(page)).toHaveCount(20);
+      },
+      match: { match: '/wp-json/wp/v2/posts', params: { page: '2' } },
+      list: cards,
+      resource: 'posts',
+      before: 20,
+      after: 40,
+      nth: [20, 'خبر شماره 21”'],
+    },
+    {
+      name: 'search',
+      start: async (page) => {
+        await open(page, SEARCH);
+        await submit(page, 'ویژه');
+        await expect(results(page)).toHaveCount(20);
+      },
+      match: { match: '/wp-json/wp/v2/posts', params: { page: '2', search: 'ویژه' } },
+      list: results,
+      resource: 'posts',
+      before: 20,
+      after: 29,
+      // The 21st post with "ویژه" is the 141st of the site.
+      nth: [20, 'خبر شماره 141”'],
+    },
+    {
+      name: 'post comments',
+      start: async (page) => {
+        await open(page, post(2000));
+        await expect(comments(page)).toHaveCount(10);
+      },
+      match: { match: '/wp-json/wp/v2/comments', params: { page: '2', post: '2000' } },
+      list: comments,
+      resource: 'comments',
+      before: 10,
+      after: 12,
+      // Newest first: the eleventh is the site's second comment on the post.
+      nth: [10, 'دیدگاه 2 دربارهٔ خبر 1 –'],
+    },
+  ];
+  for (const c of cases) {
+    test(c.name, async ({ page, backend }) => {
+      await backend.scenario({ ...c.match, ...FAIL_ONCE });
+      await c.start(page);
+      await toEnd(page);
+      await expect.poll(() => pagesAsked(backend, c.resource)).toEqual(['1', '2']);
+      const failed = top(page).getByTestId('blog-page-failed');
+      await expect(failed).toContainText('خطا! لطفا دوباره تلاش کنید.');
+      // It comes into view for the person still at the end, without a scroll of theirs.
+      await expect(failed.getByTestId('blog-page-retry')).toBeInViewport({ ratio: 1 });
+      await expect(c.list(page)).toHaveCount(c.before);
+      // The row is the list's end: below its last entry.
+      const [last, row] = [await c.list(page).last().boundingBox(), await failed.boundingBox()];
+      expect(row!.y).toBeGreaterThanOrEqual(last!.y + last!.height - 1);
+      await failed.getByTestId('blog-page-retry').tap();
+      await expect(c.list(page)).toHaveCount(c.after);
+      await expect(failed).toHaveCount(0);
+      await expect(c.list(page).nth(c.nth[0])).toContainText(c.nth[1]);
+      const texts = await c.list(page).allTextContents();
+      expect(new Set(texts).size).toBe(texts.length);
+      expect(await pagesAsked(backend, c.resource)).toEqual(['1', '2', '2']);
+    });
+  }
+});
+
+test('a retry overtaken by pull-to-refresh shows no failure; the new list pages on', async ({ page, backend }) => {
+  await backend.scenario({ match: '/wp-json/wp/v2/posts', params: { page: '2' }, hold: 'retry', ...FAIL_ONCE });
+  await backend.scenario({ match: '/wp-json/wp/v2/posts', params: { page: '2' }, ...FAIL_ONCE });
+  await open(page, LIST);
+  await expect(cards(page)).toHaveCount(20);
+  await toEnd(page);
+  const failed = top(page).getByTestId('blog-page-failed');
+  await expect(failed.getByTestId('blog-page-retry')).toBeInViewport({ ratio: 1 });
+  await failed.getByTestId('blog-page-retry').tap();
+  await expect(top(page).getByTestId('reach-end-loading')).toBeAttached();
+  await expect(failed).toHaveCount(0);
+  await pullToRefresh(page);
+  await expect.poll(() => pagesAsked(backend, 'posts')).toEqual(['1', '2', '2', '1']);
+  await expect(cards(page)).toHaveCount(20);
+  // The held retry fails now, after the new page 1: it belongs to no list on screen.
+  const late = replyOf(page, (u) => u.searchParams.get('page') === '2');
+  await backend.release('retry');
+  await late;
+  await settle(page);
+  await expect(failed).toHaveCount(0);
+  await pageUntil(page, cards(page), 40);
+  await expect(cards(page).nth(20)).toContainText('خبر شماره 21”');
+  await expect(failed).toHaveCount(0);
+});
+
+test('on a 320 px screen the failed page row is whole at the end of the list, and asks nothing by itself', async ({ page, backend }) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await backend.scenario({ match: '/wp-json/wp/v2/posts', params: { page: '2' }, ...FAIL_ONCE, times: 2 });
+  await open(page, LIST);
+  await expect(cards(page)).toHaveCount(20);
+  await toEnd(page);
+  const failed = top(page).getByTestId('blog-page-failed');
+  for (const id of ['blog-page-failed-message', 'blog-page-retry']) await expect(failed.getByTestId(id)).toBeInViewport({ ratio: 1 });
+  // The row in view, the person does nothing: no page is asked again until they do.
+  await settle(page);
+  await page.waitForTimeout(500);
+  await settle(page);
+  expect(await pagesAsked(backend, 'posts')).toEqual(['1', '2']);
+  const row = (await failed.boundingBox())!;
+  expect(row.x).toBeGreaterThanOrEqual(0);
+  expect(row.x + row.width).toBeLessThanOrEqual(320);
+  // The message and the button sit whole inside the row, neither cut nor overflowing.
+  for (const id of ['blog-page-failed-message', 'blog-page-retry']) {
+    const part = failed.getByTestId(id);
+    await expect(part).toBeInViewport({ ratio: 1 });
+    const b = (await part.boundingBox())!;
+    expect(b.x).toBeGreaterThanOrEqual(row.x);
+    expect(b.x + b.width).toBeLessThanOrEqual(row.x + row.width);
+    expect(await part.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+  }
+  await expect(failed.getByTestId('blog-page-retry')).toHaveText('تلاش دوباره');
+  await page.screenshot({ path: 'test-results/blog-page-failed-320.png' });
+  // The retry fails too: the row comes back, still whole; the next one adds the page.
+  await failed.getByTestId('blog-page-retry').tap();
+  await expect.poll(() => pagesAsked(backend, 'posts')).toEqual(['1', '2', '2']);
+  await expect(failed.getByTestId('blog-page-retry')).toBeInViewport({ ratio: 1 });
+  await failed.getByTestId('blog-page-retry').tap();
+  await expect(cards(page)).toHaveCount(40);
+  await expect(cards(page).nth(20)).toContainText('خبر شماره 21”');
+  await expect(failed).toHaveCount(0);
+});
+
 test('pull-to-refresh while a further page loads: the list pages on from the new page 1', async ({ page, backend }) => {
   await backend.scenario({ match: '/wp-json/wp/v2/posts', params: { page: '2' }, hold: 'page2', passThrough: true, times: 1 });
   await open(page, LIST);

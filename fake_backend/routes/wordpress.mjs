@@ -1,12 +1,15 @@
 // The customer's WordPress site under /site/, answering its REST API the way a stock WordPress 6
 // does without plugins: posts with _embed (author, featured media, replies), comments of a
 // post, X-WP-Total and X-WP-TotalPages, posts past the last page a 400 and comments past it an
-// empty page, WordPress's error records.
+// empty page, WordPress's error records. Post 9 is password-protected: its content and excerpt
+// come empty, and its comments are refused (embedded, the refusal stands in for the list).
 // The blog's addresses hold "//wp-json/" (base address ending in "/" plus "/"): a real site
 // answers those as well as the single slash, and so does this one.
 import { extraRoute } from '../server.mjs';
 
 export const POST_COUNT = 200;
+/** The list index of the password-protected post (id 1976, "خبر شماره 9"). */
+export const PROTECTED_INDEX = 8;
 const SITE = '/site';
 
 const pad = (n) => String(n).padStart(2, '0');
@@ -71,7 +74,9 @@ function buildSite() {
     // Post 2 is a picture whose medium size has no address: it has no thumbnail at all.
     const mediaKind = i === 2 ? 'broken' : ['sizes', 'full', 'plain', 'none'][i % 4];
     const photo = `photo_${(i % 3) + 1}.png`;
-    posts.push({ i, id, date, title, content, excerpt, plan, mediaKind, photo, mediaId: 9000 + i, slug: `news-${n}` });
+    // A post with no comments, so the comment counts of the others stay as they are.
+    const locked = i === PROTECTED_INDEX;
+    posts.push({ i, id, date, title, content, excerpt, plan, mediaKind, photo, mediaId: 9000 + i, slug: `news-${n}`, locked });
     const own = [];
     for (let c = 0; c < plan.count; c++) {
       const cid = commentId++;
@@ -154,6 +159,9 @@ function commentJson(c, o) {
 
 const commentsOf = (postId) => site.comments.filter((c) => c.post === postId);
 
+// What WordPress answers for the comments of a password-protected post asked without its password.
+const CANNOT_READ = { code: 'rest_cannot_read_post', message: 'Sorry, you are not allowed to read the post for this comment.', data: { status: 401 } };
+
 function postJson(p, o, embed) {
   const api = `${o}${SITE}/wp-json/wp/v2`;
   const j = {
@@ -168,8 +176,9 @@ function postJson(p, o, embed) {
     type: 'post',
     link: `${o}${SITE}/${p.slug}/`,
     title: { rendered: p.title },
-    content: { rendered: p.content, protected: false },
-    excerpt: { rendered: p.excerpt, protected: false },
+    // Without the password WordPress sends neither text, only the flag (the title stays plain).
+    content: { rendered: p.locked ? '' : p.content, protected: p.locked },
+    excerpt: { rendered: p.locked ? '' : p.excerpt, protected: p.locked },
     author: 1,
     featured_media: p.mediaKind === 'none' ? 0 : p.mediaId,
     comment_status: p.plan.open ? 'open' : 'closed',
@@ -180,7 +189,7 @@ function postJson(p, o, embed) {
     meta: { footnotes: '' },
     categories: [1],
     tags: [],
-    class_list: [`post-${p.id}`, 'post', 'type-post', 'status-publish', 'format-standard', 'hentry', 'category-news'],
+    class_list: [`post-${p.id}`, 'post', 'type-post', 'status-publish', 'format-standard', ...(p.locked ? ['post-password-required'] : []), 'hentry', 'category-news'],
     _links: {
       self: [{ href: `${api}/posts/${p.id}`, targetHints: { allow: ['GET'] } }],
       collection: [{ href: `${api}/posts` }],
@@ -194,8 +203,10 @@ function postJson(p, o, embed) {
     author: [{ id: 1, name: 'مدیر سایت', url: '', description: '', link: `${o}${SITE}/author/admin/`, slug: 'admin', avatar_urls: { 24: `${o}/blog/photo_3.png?s=24`, 48: `${o}/blog/photo_3.png?s=48`, 96: `${o}/blog/photo_3.png?s=96` }, _links: {} }],
   };
   // WordPress leaves out a relation whose embedded collection is empty: no comments, no "replies".
+  // A refused embed is kept as its error record, in place of the list.
   const replies = commentsOf(p.id).slice(0, 10);
-  if (replies.length > 0) embedded.replies = [replies.map((c) => commentJson(c, o))];
+  if (p.locked) embedded.replies = [CANNOT_READ];
+  else if (replies.length > 0) embedded.replies = [replies.map((c) => commentJson(c, o))];
   if (p.mediaKind !== 'none') embedded['wp:featuredmedia'] = [mediaJson(p, o)];
   embedded['wp:term'] = [[{ id: 1, link: `${o}${SITE}/category/news/`, name: 'اخبار', slug: 'news', taxonomy: 'category', _links: {} }], []];
   j._embedded = embedded;
@@ -310,10 +321,14 @@ extraRoute(
     }
     const postParam = url.searchParams.get('post');
     const postIds = postParam === null ? null : postParam.split(',').map((s) => Number(s.trim()));
+    if (postIds?.some((pid) => site.posts.find((p) => p.id === pid)?.locked)) {
+      const { code, message, data } = CANNOT_READ;
+      return wpError(res, data.status, code, message);
+    }
     const items = postIds === null ? site.comments : site.comments.filter((c) => postIds.includes(c.post));
     return page(res, url, o, items, (c) => commentJson(c, o), null);
   },
 );
 
 /** For tests and the benchmark: the site's posts in list order (id, plain title, comment count). */
-export const sitePosts = site.posts.map((p) => ({ id: p.id, index: p.i, comments: p.plan.count, open: p.plan.open, media: p.mediaKind }));
+export const sitePosts = site.posts.map((p) => ({ id: p.id, index: p.i, comments: p.plan.count, open: p.plan.open, media: p.mediaKind, locked: p.locked }));

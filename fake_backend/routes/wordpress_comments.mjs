@@ -50,6 +50,8 @@ extraRoute('POST', /^\/site\/+wp-json\/wp\/v2\/comments\/?$/, (req, res, _m, raw
   const post_ = Number(post);
   const target = sitePosts.find((p) => p.id === post_);
   if (!target) return error(res, 403, 'rest_comment_invalid_post_id', 'Sorry, you are not allowed to create this comment without a post.');
+  // A password-protected post is refused before its comment status is looked at.
+  if (target.locked) return error(res, 401, 'rest_cannot_read_post', 'Sorry, you are not allowed to read the post for this comment.');
   if (!target.open) return error(res, 403, 'rest_comment_closed', 'Sorry, comments are closed for this item.');
   if (typeof name !== 'string' || name === '' || typeof email !== 'string' || email === '')
     return error(res, 400, 'rest_comment_author_data_required', 'Creating a comment requires valid author name and email values.');

@@ -11,7 +11,7 @@ import { TavRouter } from '../../core/router/router';
 import { StateStatusBuilder } from '../../core/state_man/state_status_builder';
 import { Design } from '../../skeletons/theme_9/design';
 import { Parent } from '../../skeletons/theme_9/parent';
-import { ActionIcon, AfterBuild, CentredLoading, ErrorRetry, LoadingRow, NO_RESULT, postImage } from './blog_views';
+import { ActionIcon, AfterBuild, CentredLoading, ErrorRetry, FurtherPageFailed, LoadingRow, NO_RESULT, postImage } from './blog_views';
 import type { MainState } from './main_state';
 import { afterFurtherPage, BASE_PATH, plainText, WpHelper, type PageOutcome } from './models/helper';
 import { POSTS_PER_PAGE, type PostsDataModel } from './models/posts';
@@ -76,6 +76,7 @@ export class _MainState extends OnScrollReachEnd(TavStatefulPageState) {
     const list = c.homeData.posts;
     if (list !== undefined && list.length < c.page * POSTS_PER_PAGE) c.noMore = true;
     if (c.noMore || list === undefined) return;
+    c.end.set(false);
     this._reachEndScrollController.showIndicator();
     this.isLoadingMore = true;
     const asked = ++c.page;
@@ -130,7 +131,12 @@ export class _MainState extends OnScrollReachEnd(TavStatefulPageState) {
     if (!list || list.length === 0) {
       return <ErrorRetry design={this.design} width={width} retryText={NO_RESULT} onRetry={() => void this.state.getHome({ refresh: true })} />;
     }
-    return <PostCards page={this} posts={list} />;
+    return (
+      <>
+        <PostCards page={this} posts={list} />
+        <FurtherPageFailed design={this.design} width={width} end={this.state.end} scroll={this.scrollController} onRetry={() => void this.onReachEnd()} />
+      </>
+    );
   }
 
   /** The card record with the date drawn like the excerpt; one per page state, so cards can skip redraws. */
@@ -182,9 +188,13 @@ function PostCards({ page, posts }: { page: _MainState; posts: PostsDataModel[] 
     const frame = requestAnimationFrame(() => setDrawn((d) => Math.min(target, d + CARDS_PER_FRAME)));
     return () => cancelAnimationFrame(frame);
   }, [drawn, target]);
+  // The first cards of a page come with it, in the same draw that takes the loading row away:
+  // a list that shrank there would pull a person at its end back into the end zone, which asks
+  // for the next page by itself.
+  const shown = Math.min(target, drawn + CARDS_PER_FRAME);
   return (
     <div data-testid="blog-posts" style={{ display: 'flex', flexDirection: 'column' }}>
-      {posts.slice(0, Math.min(drawn, target)).map((p, i) => (
+      {posts.slice(0, shown).map((p, i) => (
         <PostCard key={`${p.id}-${i}`} page={page} post={p} first={i === 0} />
       ))}
     </div>

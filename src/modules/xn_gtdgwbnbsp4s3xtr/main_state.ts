@@ -5,7 +5,7 @@ import { panelUrl } from '../../config';
 import { ApiBlocStateController } from '../../core/state_man/api_bloc_state_controller';
 import { StateStatus } from '../../core/state_man/state_status';
 import { StateSubject } from '../../core/state_man/state_subject';
-import { MODULE_ID, Overtaking, wpApiBase, WpHomeData, type PageOutcome } from './models/helper';
+import { FurtherPageEnd, MODULE_ID, Overtaking, wpApiBase, WpHomeData, type PageOutcome } from './models/helper';
 import { PostsData, PostsReq, type PostsDataModel } from './models/posts';
 import { SlideShowReq, SlideShowResModel } from './models/slideshow';
 
@@ -17,6 +17,7 @@ export class MainState extends ApiBlocStateController<SlideShowReq, SlideShowRes
   readonly homeData = new WpHomeData();
   page = 1;
   noMore = false;
+  readonly end = new FurtherPageEnd();
   scrollOffset = 0;
   restoreScroll = false;
   private _url = '';
@@ -42,6 +43,7 @@ export class MainState extends ApiBlocStateController<SlideShowReq, SlideShowRes
       this.noMore = false;
     }
     this.loadingFirst = true;
+    this.end.set(false);
     this.postsSubject.add(StateStatus.loading);
     const posts = await this.getPosts(this.page);
     // A newer first page (a refresh, init again) overtook this one: it reports.

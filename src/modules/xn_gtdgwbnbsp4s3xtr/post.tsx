@@ -22,7 +22,7 @@ import { Design } from '../../skeletons/theme_8/design';
 import { Parent } from '../../skeletons/theme_8/parent';
 import { shareFile } from '../../components/share_component/file_share';
 import { shareOnlineFile } from '../../components/share_component/online_share_component';
-import { ActionIcon, CentredLoading, ErrorRetry, LoadingRow } from './blog_views';
+import { ActionIcon, CentredLoading, ErrorRetry, FurtherPageFailed, LoadingRow } from './blog_views';
 import { COMMENTS_PER_PAGE } from './models/comments';
 import { afterFurtherPage, BASE_PATH, plainText, WpHelper, type PageOutcome } from './models/helper';
 import { PostReq } from './models/post';
@@ -113,6 +113,7 @@ export class _PostState extends OnScrollReachEnd(TavStatefulPageState) {
     const e = this.state.commentsByPost.get(this.id);
     if (e?.comments !== undefined && e.comments.length < e.page * COMMENTS_PER_PAGE) e.noMore = true;
     if (!e || e.comments === undefined || e.noMore) return;
+    e.end.set(false);
     this._reachEndScrollController.showIndicator();
     this.isLoadingMore = true;
     const asked = ++e.page;
@@ -271,8 +272,9 @@ export class _PostState extends OnScrollReachEnd(TavStatefulPageState) {
         // Comments that failed to load show none, but the post still takes new ones.
         errorBuilder={() => column(null)}
         readyBuilder={() => {
-          const list = this.state.commentsByPost.get(this.id)?.comments;
-          if (list === undefined) return column(null);
+          const entry = this.state.commentsByPost.get(this.id);
+          const list = entry?.comments;
+          if (entry === undefined || list === undefined) return column(null);
           return column(
             <div style={{ width: '100%' }}>
               {list.map((c, i) => (
@@ -289,6 +291,7 @@ export class _PostState extends OnScrollReachEnd(TavStatefulPageState) {
                   footer={<div />}
                 />
               ))}
+              <FurtherPageFailed design={d} width={width} end={entry.end} scroll={this.scrollController} onRetry={() => void this.onReachEnd()} />
             </div>,
           );
         }}

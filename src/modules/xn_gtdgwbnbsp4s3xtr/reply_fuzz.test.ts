@@ -15,13 +15,15 @@ import { PostData, PostReq } from './models/post';
 import { PostsData, PostsReq } from './models/posts';
 import { PostState } from './post_state';
 
-const replies: Record<'posts' | 'post' | 'comments' | 'comment', unknown> = { posts: null, post: null, comments: null, comment: null };
+const replies: Record<'posts' | 'post' | 'locked' | 'comments' | 'comment', unknown> = { posts: null, post: null, locked: null, comments: null, comment: null };
 
 beforeAll(async () => {
   const get = async (path: string) => (await fetch(wpApiBase() + path)).json();
   replies.posts = await get('posts?_embed&page=1&per_page=2');
   const id = (replies.posts as { id: number }[])[0].id;
   replies.post = await get(`posts/${id}?_embed`);
+  // The site's password-protected post: empty texts, and the refusal of its comments embedded.
+  replies.locked = await get('posts/1976?_embed');
   replies.comments = await get(`comments?post=${id}&per_page=3&page=1`);
   const sent = await fetch(wpApiBase() + 'comments', {
     method: 'POST',
@@ -56,15 +58,22 @@ describe('WordPress replies under mutated replies', () => {
     );
   });
 
-  it('a post is read whole or not at all', async () => {
+  it.each(['post', 'locked'] as const)('a %s is read whole or not at all', async (which) => {
     await fc.assert(
-      fc.asyncProperty(fc.constant(null).chain(() => mutants(replies.post)), async (m) => {
+      fc.asyncProperty(fc.constant(null).chain(() => mutants(replies[which])), async (m) => {
         const api = await fetchWith(m, new PostData(), new PostReq());
         if (api.resDetails.statusCode === -1) expect(api.resData.values, m.label).toEqual({});
         else expect(api.resData.values.title, m.label).toBeDefined();
       }),
       fuzzParams(150),
     );
+  });
+
+  it('the password-protected post as the site sends it opens, without embedded comments', async () => {
+    const post = new PostData().withJson(replies.locked);
+    expect(post.hasData).toBe(true);
+    expect(post.values.content?.rendered).toBe('');
+    expect(post.values._embedded?.replies).toBeUndefined();
   });
 
   it('a page of comments is read whole or not at all', async () => {

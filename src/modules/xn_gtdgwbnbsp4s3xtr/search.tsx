@@ -14,7 +14,7 @@ import { StateStatusBuilder } from '../../core/state_man/state_status_builder';
 import { Design } from '../../skeletons/theme_10/design';
 import { Parent } from '../../skeletons/theme_10/parent';
 import { iconByName } from '../../tav_icons/icon_data';
-import { CentredLoading, LoadingRow, NO_RESULT, postImage } from './blog_views';
+import { CentredLoading, FurtherPageFailed, LoadingRow, NO_RESULT, postImage } from './blog_views';
 import { afterFurtherPage, BASE_PATH, plainText, WpHelper, type PageOutcome } from './models/helper';
 import { POSTS_PER_PAGE } from './models/posts';
 import type { SearchState } from './search_state';
@@ -55,6 +55,7 @@ export class _SearchState extends OnScrollReachEnd(TavStatefulPageState) {
     const list = c.searchData.posts;
     if (list !== undefined && list.length < c.page * POSTS_PER_PAGE) c.noMore = true;
     if (c.noMore || list === undefined) return;
+    c.end.set(false);
     this._reachEndScrollController.showIndicator();
     this.isLoadingMore = true;
     const asked = ++c.page;
@@ -115,6 +116,7 @@ export class _SearchState extends OnScrollReachEnd(TavStatefulPageState) {
                   onTap={() => void TavRouter.link(BASE_PATH, this.context, d, `this/post/${String(p.id)}`)}
                 />
               ))}
+              <FurtherPageFailed design={d} width={width} end={this.state.end} scroll={this.scrollController} onRetry={() => void this.onReachEnd()} />
             </div>
           );
         }}

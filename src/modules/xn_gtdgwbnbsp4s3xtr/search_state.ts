@@ -3,7 +3,7 @@ import { ApiMan, HttpMethod, SUPERSEDED } from '../../core/api_man/api_man';
 import { BlocStateController } from '../../core/state_man/bloc_state_controller';
 import { StateStatus } from '../../core/state_man/state_status';
 import { StateSubject } from '../../core/state_man/state_subject';
-import { Overtaking, wpApiBase, WpSearchData, type PageOutcome } from './models/helper';
+import { FurtherPageEnd, Overtaking, wpApiBase, WpSearchData, type PageOutcome } from './models/helper';
 import { PostsData, PostsReq } from './models/posts';
 
 export class SearchState extends BlocStateController {
@@ -12,6 +12,7 @@ export class SearchState extends BlocStateController {
   readonly searchData = new WpSearchData();
   page = 1;
   noMore = false;
+  readonly end = new FurtherPageEnd();
   /** The term the shown results were asked for; further pages ask for it too. */
   term = '';
   private _url = '';
@@ -34,6 +35,7 @@ export class SearchState extends BlocStateController {
     if (first) {
       this.term = term;
       this.loadingFirst = true;
+      this.end.set(false);
       this.resultsSubject.add(StateStatus.loading);
       this.further.overtake();
       this.searchApi.setup({ 'Content-Type': 'application/json' }, HttpMethod.get, new PostsData(), this._url + 'posts');

@@ -1,5 +1,6 @@
 // The parts of a post's "_embedded" record that the blog reads.
 import { field, optArray, optObject, optString, reqObject, type JsonObject } from '../../../core/json/strict_json';
+import { wpErrorCode } from './wp_error';
 
 export class FeaturedMedia {
   constructor(
@@ -36,7 +37,8 @@ export class Embedded {
     const media = Embedded.featuredMediaOf(o, path);
     const replies = optArray(field(o, 'replies'), `${path}.replies`);
     let list: unknown[] | undefined;
-    if (replies && replies.length > 0) list = optArray(replies[0], `${path}.replies[0]`);
+    // A post whose comments the site will not show (password-protected) has the refusal here.
+    if (replies && replies.length > 0 && wpErrorCode(replies[0]) === undefined) list = optArray(replies[0], `${path}.replies[0]`);
     return new Embedded(media, list);
   }
 }

@@ -3,6 +3,7 @@
 import { SmallTools } from '../../../components/small_tools/small_tools';
 import { siteBaseUrl } from '../../../config';
 import { SUPERSEDED, type Superseded } from '../../../core/api_man/api_man';
+import { BlocSubject } from '../../../core/bloc_man/bloc_subject';
 import { field, has, isObject } from '../../../core/json/strict_json';
 import { logLine } from '../../../platform/log/log';
 import type { CommentModel } from './comments';
@@ -79,6 +80,19 @@ export class WpHelper {
   }
 }
 
+/** Whether the last further page of a list failed, for the row at the list's end that says so. */
+export class FurtherPageEnd {
+  failed = false;
+  /** Counts the changes; the row rebuilds on each. */
+  readonly changes = new BlocSubject(0);
+
+  set(failed: boolean): void {
+    if (this.failed === failed) return;
+    this.failed = failed;
+    this.changes.add(this.changes.lastValue + 1);
+  }
+}
+
 export class WpHomeData {
   posts: PostsDataModel[] | undefined = undefined;
 }
@@ -91,6 +105,7 @@ export class WpCommentsData {
   comments: CommentModel[] | undefined = undefined;
   page = 1;
   noMore = false;
+  readonly end = new FurtherPageEnd();
 }
 
 /**
@@ -126,8 +141,13 @@ export class Overtaking {
 /**
  * The end-of-list rule after a further page: a good page that added nothing ends the list; a
  * failed or overtaken one is asked again next time, unless a new first page already started over.
+ * Only a failed page of the list still shown says so at its end; an overtaken one is no failure.
  */
-export function afterFurtherPage(list: { page: number; noMore: boolean }, asked: number, outcome: PageOutcome): void {
+export function afterFurtherPage(list: { page: number; noMore: boolean; end: FurtherPageEnd }, asked: number, outcome: PageOutcome): void {
   if (outcome === 'empty') list.noMore = true;
-  else if (outcome !== 'added' && list.page === asked) list.page = asked - 1;
+  else if (outcome !== 'added' && list.page === asked) {
+    list.page = asked - 1;
+    if (outcome === 'failed') return list.end.set(true);
+  }
+  list.end.set(false);
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { consoleLogger, FakeLogger, setLogger } from '../../../platform/log/log';
 import { CommentsData, CommentsReq } from './comments';
 import { FeaturedMedia } from './embedded';
-import { decodeEntities, plainText, wpApiBase, WpHelper } from './helper';
+import { afterFurtherPage, decodeEntities, FurtherPageEnd, plainText, wpApiBase, WpHelper, type PageOutcome } from './helper';
 import { PostData, PostReq } from './post';
 import { PostsData, PostsReq } from './posts';
 
@@ -78,7 +78,7 @@ describe('PostsData', () => {
     ['an empty list', [], true],
     ['a post without _embedded', [without(listPost(), '_embedded')], true],
     ['null values for optional keys', [listPost({ sticky: null, date: null })], true],
-    ['an error record instead of a list', { code: 'rest_post_invalid_page_number', data: { status: 400 } }, false],
+    ['an error record instead of a list', { code: 'rest_invalid_param', message: 'Invalid parameter(s): page', data: { status: 400 } }, false],
     ['an id as text', [listPost({ id: '7' })], false],
     ['a fractional id', [listPost({ id: 7.5 })], false],
     ['sticky as 0', [listPost({ sticky: 0 })], false],
@@ -95,6 +95,11 @@ describe('PostsData', () => {
     const read = () => new PostsData().withJson(json);
     if (ok) expect(read().data).toHaveLength((json as unknown[]).length);
     else expect(read).toThrow();
+  });
+
+  it("WordPress's answer to a page past the last is a page without posts", () => {
+    const past = { code: 'rest_post_invalid_page_number', message: 'The page number requested is larger than the number of pages available.', data: { status: 400 } };
+    expect(new PostsData().withJson(past).data).toEqual([]);
   });
 
   it('appends into a new list and leaves the loaded model as it was', () => {
@@ -121,6 +126,9 @@ describe('PostData', () => {
     ['replies = [null]', { replies: [null] }, undefined],
     ['replies that are not a list', { replies: {} }, 'fail'],
     ['a first reply entry that is not a list', { replies: [{}] }, 'fail'],
+    ['a first reply entry that is a code without text', { replies: [{ code: 401 }] }, 'fail'],
+    // A password-protected post: the site refuses its comments, and the refusal is embedded.
+    ['replies = [error record]', { replies: [{ code: 'rest_cannot_read_post', message: 'Sorry, you are not allowed to read the post for this comment.', data: { status: 401 } }] }, undefined],
   ])('%s', (_name, embedded, want) => {
     const read = () => new PostData().withJson(onePost({ _embedded: embedded }));
     if (want === 'fail') expect(read).toThrow();
@@ -160,6 +168,22 @@ describe('CommentsData', () => {
     const [a, b] = new CommentsData().withJson([comment(), without(comment(), 'author_avatar_urls')]).data!;
     expect(a).toMatchObject({ authorName: 'مریم', date: '2024-05-30T11:00:00', content: '<p>سلام</p>', avatar: 'a96' });
     expect(b.avatar).toBeUndefined();
+  });
+});
+
+describe('after a further page', () => {
+  // [outcome, the page counter meanwhile (3 = still the asked page, 1 = a new first page began)] -> [page, end of list, failure shown]
+  it.each<[PageOutcome, number, [number, boolean, boolean]]>([
+    ['added', 3, [3, false, false]],
+    ['empty', 3, [3, true, false]],
+    ['failed', 3, [2, false, true]],
+    ['superseded', 3, [2, false, false]],
+    ['superseded', 1, [1, false, false]],
+  ])('%s (page %s meanwhile)', (outcome, meanwhile, want) => {
+    const list = { page: meanwhile, noMore: false, end: new FurtherPageEnd() };
+    list.end.set(true);
+    afterFurtherPage(list, 3, outcome);
+    expect([list.page, list.noMore, list.end.failed]).toEqual(want);
   });
 });
 

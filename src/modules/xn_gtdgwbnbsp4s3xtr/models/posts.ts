@@ -3,6 +3,7 @@ import type { ReqData, ResData } from '../../../core/api_man/api_man';
 import { field, optBool, optInt, optObject, optString, reqArray, reqObject } from '../../../core/json/strict_json';
 import { Embedded } from './embedded';
 import { Excerpt, readProtectedRendered, readRendered, Title } from './rendered';
+import { PAST_LAST_PAGE, wpErrorCode } from './wp_error';
 
 export const POSTS_PER_PAGE = 20;
 
@@ -56,6 +57,8 @@ export class PostsData implements ResData<PostsData> {
   constructor(readonly data: PostsDataModel[] | undefined = undefined) {}
 
   withJson(json: unknown): PostsData {
+    // Past the last page WordPress answers with this error, not an empty page: the list is whole.
+    if (wpErrorCode(json) === PAST_LAST_PAGE) return new PostsData([]);
     return new PostsData(reqArray(json, 'posts').map((p, i) => PostsDataModel.fromJson(p, `posts[${i}]`)));
   }
 
