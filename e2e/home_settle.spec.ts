@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { backendUrl, expect, test } from './support/backend';
 
 interface Settle {
-  /** A row seen on screen that later stood somewhere else (the page not scrolled). */
+  /** A row seen on screen that later stood elsewhere in the list. */
   moves: { row: number; from: number; to: number; at: number }[];
   /** The browser's layout-shift score, shifts right after input left out. */
   shift: number;
@@ -37,11 +37,14 @@ function watchRows() {
     document.querySelectorAll('[data-testid="home-image"] [data-tav-image]').forEach((p) => {
       if (p.getAttribute('data-tav-image')!.includes('no_image')) settle.failedLook.push(p.querySelector('img')?.src ?? '');
     });
+    // A row's place in the list, which the person's own scrolling does not change.
+    const list = document.querySelector('[data-testid="home-rows"]')?.getBoundingClientRect().top ?? 0;
     document.querySelectorAll('[data-testid="home-row"]').forEach((r, row) => {
       const b = r.getBoundingClientRect();
+      const at = b.top - list;
       const was = seen.get(r);
-      if (was !== undefined && Math.abs(was - b.top) > 0.5) settle.moves.push({ row, from: was, to: b.top, at: Math.round(performance.now()) });
-      if (was !== undefined || (b.bottom > 0 && b.top < innerHeight && b.height > 0)) seen.set(r, b.top);
+      if (was !== undefined && Math.abs(was - at) > 0.5) settle.moves.push({ row, from: was, to: at, at: Math.round(performance.now()) });
+      if (was !== undefined || (b.bottom > 0 && b.top < innerHeight && b.height > 0)) seen.set(r, at);
     });
     requestAnimationFrame(frame);
   };
@@ -53,8 +56,9 @@ const settled = (page: Page) => page.evaluate(() => (window as unknown as { __se
 async function openSlowly(page: Page) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  // The strips' code, the HTML view's and the text font come late, as over a slow link.
-  await page.route(/\/assets\/((home_strip|tav_html_view)-[^/]*\.js|Vazirmatn[^/]*\.woff2)$/, async (route) => {
+  // Every piece of code beyond the first page's (strips, the HTML view, the slideshow, the
+  // player, the map) and the text font come late, as over a slow link.
+  await page.route(/\/assets\/((?!index-)[^/]*\.js|Vazirmatn[^/]*\.woff2)$/, async (route) => {
     await new Promise((r) => setTimeout(r, 1500));
     await route.continue();
   });
@@ -67,6 +71,18 @@ test.describe('the demo home page settling', () => {
     test(`at ${width} wide, rows on screen stay where they first showed while the rest comes`, async ({ page }) => {
       await page.setViewportSize({ width, height: 915 });
       await openSlowly(page);
+      // The person reads on down while the page is still coming in.
+      await expect(page.getByTestId('home-row').first()).toBeVisible({ timeout: 20_000 });
+      const scroller = page.getByTestId('frame-scroll').last();
+      for (let k = 0, end = false; k < 60 && !end; k++) {
+        end = await scroller.evaluate((sc) => {
+          sc.scrollTop += 250;
+          return sc.scrollTop + sc.clientHeight >= sc.scrollHeight - 1 && document.querySelectorAll('[data-testid="home-row"]').length === 24;
+        });
+        await page.waitForTimeout(100);
+      }
+      expect(await scroller.evaluate((sc) => sc.scrollTop)).toBeGreaterThan(3000);
+      await scroller.evaluate((sc) => (sc.scrollTop = 0));
       const about = page.getByTestId('home-row').filter({ hasText: 'دربارهٔ باغچهٔ سبز' });
       await expect(about.getByText('به فروشگاه و مجلهٔ باغچهٔ سبز خوش آمدید.')).toBeVisible({ timeout: 20_000 });
       await expect(page.getByTestId('home-strip-loading')).toHaveCount(0);
