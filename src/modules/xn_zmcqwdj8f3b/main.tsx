@@ -165,8 +165,8 @@ export class _MainState extends TavStatefulPageState<MainState> {
   }
 
   // The row builder of the rows shown, kept while neither they nor the screen's width change:
-  // a new one builds every drawn row anew, which a page drawn again for another reason (its
-  // status, a font coming in) must not do under the finger of whoever is tapping a card.
+  // a new one builds every drawn row anew, which a page drawn again for another reason (a new
+  // screen height, a status builder subscribing anew) must not do while someone taps a card.
   private rowBuilder?: { rows: readonly (DataModel | undefined)[]; width: number; build: (i: number) => ReactNode };
 
   rowsView(): ReactNode {
