@@ -132,6 +132,21 @@ test.describe('the demo home page', () => {
     expect(new Set(all.map((e) => e.via))).toEqual(new Set(['menu cell', 'button', 'icon', 'search', 'card', 'image', 'read more', 'section card', 'slide']));
   });
 
+  test('writes its web links as whole addresses ("/" written "||")', () => {
+    const links: string[] = [];
+    const walk = (v: unknown): void => {
+      if (typeof v === 'string' && v.startsWith('web/')) links.push(v);
+      else if (v && typeof v === 'object') Object.values(v).forEach(walk);
+    };
+    for (const file of ['home_rows.json', 'gallery.json']) walk(JSON.parse(fs.readFileSync(path.join(root, 'fake_backend/fixtures/demo', file), 'utf8')));
+    expect(links.length).toBeGreaterThan(0);
+    for (const link of links) {
+      const address = RouteParse.getCommandAndArgs(link)!.args[0].replaceAll('||', '/');
+      expect(address, link).toMatch(/^https?:\/\/[^/]+\//);
+      expect(new URL(address).href, link).toBe(address);
+    }
+  });
+
   test('names posts that the fake site has', async ({ request }) => {
     const decode = (t: string) => t.replace(/&#(\d+);/g, (_, n) => String.fromCodePoint(Number(n)));
     const cards = demoRows.flatMap((r) => r.items).filter((it) => (it.element === 'blog' || it.element === 'divar') && it.app.type === 'posts');

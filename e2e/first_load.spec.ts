@@ -16,7 +16,7 @@ test.describe('the first page', () => {
       };
     });
     await page.goto('/');
-    await expect(page.getByText('خانه')).toBeVisible();
+    await expect(page.getByTestId('home-row').first()).toBeVisible();
     expect(await page.evaluate(() => (window as unknown as { __asked: number }).__asked)).toBe(1);
   });
 
@@ -24,7 +24,7 @@ test.describe('the first page', () => {
     const failed: string[] = [];
     page.on('response', (r) => r.status() >= 400 && failed.push(r.url()));
     await page.goto('/some/path');
-    await expect(page.getByText('خانه')).toBeVisible();
+    await expect(page.getByTestId('home-row').first()).toBeVisible();
     expect(failed).toEqual([]);
   });
 
@@ -43,7 +43,7 @@ test.describe('the first page', () => {
     expect(scripts.filter((s) => /harness|kit_|looks|navigation|tav_button_circle_icon|html/.test(s))).toEqual([]);
     // The home rows' HTML texts bring the HTML view when they arrive, and still no harness.
     release();
-    await expect(page.getByText('خانه')).toBeVisible();
+    await expect(page.getByTestId('home-row').first()).toBeVisible();
     expect(scripts.filter((s) => /harness|kit_|looks|navigation/.test(s))).toEqual([]);
   });
 });

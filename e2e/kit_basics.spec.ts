@@ -77,8 +77,8 @@ test.describe('pictures', () => {
     await shots(page, 'kit_basics');
   });
 
-  test('a web picture shows the no-image picture while it loads', async ({ page }) => {
-    // Hold the picture's reply until the placeholder has been seen.
+  test('a web picture shows a plain tint while it loads, not the no-image picture', async ({ page }) => {
+    // Hold the picture's reply until the loading look has been seen.
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
     await page.route('**/kit/slow.png', async (route) => {
@@ -87,8 +87,10 @@ test.describe('pictures', () => {
     });
     await open(page, 'kit_basics');
     const pic = page.getByTestId('network-slow').locator('[data-tav-image]');
-    await expect(pic).toHaveAttribute('data-tav-image', NO_IMAGE);
-    await expect(pic.locator('img').first()).toHaveAttribute('src', /no_image\.png$/);
+    await expect(pic).toHaveAttribute('data-tav-image', 'loading');
+    expect(await pic.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(238, 238, 238)');
+    expect([(await box(pic)).width, (await box(pic)).height]).toEqual([120, 80]);
+    await expect(pic.locator('img[src*="no_image"]')).toHaveCount(0);
     release();
     await expect(pic).toHaveAttribute('data-tav-image', /\/kit\/slow\.png$/);
     await expect(pic.locator('img')).toHaveCount(1);

@@ -188,7 +188,7 @@ test.describe('slideshows', () => {
     await page.goto('/?harness=slideshows&autoplay=0&elevation=4');
     await page.evaluate(() => document.fonts.load('16px AppGlobalFont', 'سلام'));
     await expect(page.getByTestId('slide-title').first()).toBeVisible();
-    await page.waitForFunction(() => [...document.querySelectorAll('[data-tav-image]')].every((i) => !i.getAttribute('data-tav-image')!.includes('no_image')));
+    await page.waitForFunction(() => [...document.querySelectorAll('[data-tav-image]')].every((i) => !/no_image|^loading$/.test(i.getAttribute('data-tav-image')!)));
     for (const show of ['show-simple', 'show-custom']) {
       await page.getByTestId(show).scrollIntoViewIfNeeded();
       const seen = await page.evaluate((id) => {

@@ -1,5 +1,5 @@
-// Pictures that cover their box: from the app's assets or from the web, with the no-image
-// picture in their place while a web picture loads and when any picture fails.
+// Pictures that cover their box: from the app's assets or from the web, with a plain tint in
+// their place while a web picture loads and the no-image picture when any picture fails.
 import { useState, type CSSProperties, type ReactElement } from 'react';
 import type { BorderRadius } from '../../core/design/geometry';
 import { isFixed, radiusCss } from './kit_style';
@@ -94,7 +94,14 @@ export function TavImageAssets(props: TavImageProps) {
 // Addresses already shown once: the browser's cache has them, so no placeholder flash.
 const loadedAddresses = new Set<string>();
 
-/** A picture from the web; the no-image picture when the address is empty, while loading and on failure. */
+/** What stands in a web picture's box while it loads: a plain tint, not the no-image picture. */
+export const LOADING_LOOK = 'loading';
+const LOADING_TINT = '#eeeeee';
+
+/**
+ * A picture from the web; the no-image picture when the address is empty or it has failed, a
+ * plain tint while it loads (the no-image picture would say it failed before it has).
+ */
 export function TavImageNetwork(props: TavImageProps) {
   const source = props.source ?? '';
   const [state, setState] = useState<{ source: string; phase: 'loading' | 'loaded' | 'failed' }>({
@@ -103,10 +110,15 @@ export function TavImageNetwork(props: TavImageProps) {
   });
   const phase = state.source === source ? state.phase : loadedAddresses.has(source) ? 'loaded' : 'loading';
   if (source === '') return <TavImageAssets width={props.width} height={props.height} borderRadius={props.borderRadius} />;
+  const box = boxStyle(props);
   return (
-    <span style={boxStyle(props)} data-tav-image={phase === 'loaded' ? source : NO_IMAGE_ASSET}>
-      {phase !== 'loaded' && <Picture src={assetUrl(NO_IMAGE_ASSET)} />}
-      {phase !== 'failed' && (
+    <span
+      style={phase === 'loading' ? { ...box, background: LOADING_TINT } : box}
+      data-tav-image={phase === 'loaded' ? source : phase === 'failed' ? NO_IMAGE_ASSET : LOADING_LOOK}
+    >
+      {phase === 'failed' ? (
+        <Picture src={assetUrl(NO_IMAGE_ASSET)} />
+      ) : (
         <Picture
           key={source}
           src={source}

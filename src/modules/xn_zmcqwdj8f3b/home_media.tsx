@@ -44,6 +44,36 @@ export function preloadElementCode(rows: readonly (DataModel | undefined)[]): vo
   for (const kind of kinds) for (const load of ELEMENT_CODE[kind] ?? []) load().catch(() => undefined);
 }
 
+// Kinds whose height is known only once their code is in (a text's lines). A row holding one is
+// shown only then, and the rows below it wait with it, so that nothing already on screen moves
+// when the code comes; the other kinds keep their size meanwhile. A chunk that fails or is slow
+// past the limit lets the row show (with the chunk's error view, or growing when it comes).
+const SIZED_BY_CODE: Record<string, () => Promise<unknown>> = { text: preloadTavHtmlView };
+export const CODE_WAIT_MS = 5000;
+// Per kind: the wait, until it is over.
+const codeWaits = new Map<string, Promise<void> | null>();
+
+/** What a row waits for before it is shown; nothing when it may show now. */
+export function rowCodeWait(row: DataModel | undefined): Promise<void> | undefined {
+  const waits: Promise<void>[] = [];
+  for (const item of row?.items ?? []) {
+    const kind = item?.element;
+    const load = typeof kind === 'string' ? SIZED_BY_CODE[kind] : undefined;
+    if (!load) continue;
+    let wait = codeWaits.get(kind!);
+    if (wait === undefined)
+      codeWaits.set(
+        kind!,
+        (wait = new Promise<void>((done) => {
+          setTimeout(done, CODE_WAIT_MS);
+          load().then(() => done(), () => done());
+        }).then(() => void codeWaits.set(kind!, null))),
+      );
+    if (wait) waits.push(wait);
+  }
+  return waits.length ? Promise.all(waits).then(() => undefined) : undefined;
+}
+
 function HomeAudio(props: { address: string; design: Design; width: number }) {
   return (
     <Suspense fallback={<div style={{ width: props.width, height: 200 }} />}>

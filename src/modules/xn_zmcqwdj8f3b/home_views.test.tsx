@@ -40,4 +40,36 @@ describe('RowsInFrames', () => {
     act(() => t.root.render(<RowsInFrames count={2} screenHeight={900} row={rows('b')} />));
     expect(built).toEqual(['a0', 'a1', 'b0', 'b1']);
   });
+
+  it('holds a row that waits, and every row below it, until the wait is over; drawn rows stay as they are', async () => {
+    let open!: () => void;
+    const code = new Promise<void>((r) => (open = r));
+    let codeIn = false;
+    void code.then(() => (codeIn = true));
+    const built: number[] = [];
+    const row = (i: number) => (built.push(i), <div data-testid="probe">{i}</div>);
+    const wait = (i: number) => (i === 1 && !codeIn ? code : undefined);
+    act(() => t.root.render(<RowsInFrames count={5} screenHeight={900} row={row} wait={wait} holding={<div data-testid="holding" />} />));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect([...t.container.querySelectorAll('[data-testid=probe]')].map((e) => e.textContent)).toEqual(['0']);
+    const first = t.container.querySelector('[data-testid=probe]');
+    await act(async () => open());
+    for (let k = 0; k < 20 && t.container.querySelectorAll('[data-testid=probe]').length < 5; k++) await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect([...t.container.querySelectorAll('[data-testid=probe]')].map((e) => e.textContent)).toEqual(['0', '1', '2', '3', '4']);
+    expect(t.container.querySelector('[data-testid=probe]')).toBe(first);
+    expect(built).toEqual([0, 1, 2, 3, 4]);
+  });
+
+  it('shows what it is given to hold while not even the first row may show', async () => {
+    let open!: () => void;
+    const font = new Promise<void>((r) => (open = r));
+    let fontIn = false;
+    void font.then(() => (fontIn = true));
+    const wait = (i: number) => (i === 0 && !fontIn ? font : undefined);
+    act(() => t.root.render(<RowsInFrames count={2} screenHeight={900} row={(i) => <div data-testid="probe">{i}</div>} wait={wait} holding={<div data-testid="holding" />} />));
+    expect(t.container.querySelector('[data-testid=holding]')).not.toBeNull();
+    await act(async () => open());
+    expect(t.container.querySelector('[data-testid=holding]')).toBeNull();
+    expect(t.container.querySelectorAll('[data-testid=probe]')).toHaveLength(2);
+  });
 });

@@ -1,5 +1,5 @@
 // Views and readers shared by the home page's elements and sections.
-import { Component, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Component, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { DesignAlignmentOptions, type DesignContentBox } from '../../core/design/design';
 import { EdgeInsets } from '../../core/design/geometry';
 import { field, isObject, type JsonObject } from '../../core/json/strict_json';
@@ -102,21 +102,59 @@ const OFF_SCREEN_ROW: CSSProperties = { contentVisibility: 'auto', containIntrin
 
 /**
  * The rows, drawn a few at a time: before the first paint as many as fill the screen, the rest
- * in the frames after, so the first screen does not wait for the whole page to be built.
+ * in the frames after, so the first screen does not wait for the whole page to be built. A row
+ * for which `wait` gives something is shown once that has settled, and the rows below it with
+ * it; `holding` stands in while not even the first row may show.
  */
-export function RowsInFrames({ count, screenHeight, row }: { count: number; screenHeight: number; row: (i: number) => ReactNode }) {
+export function RowsInFrames({
+  count,
+  screenHeight,
+  row,
+  wait,
+  holding = null,
+}: {
+  count: number;
+  screenHeight: number;
+  row: (i: number) => ReactNode;
+  wait?: (i: number) => Promise<void> | undefined;
+  holding?: ReactNode;
+}) {
   const [drawn, setDrawn] = useState(() => Math.min(count, ROWS_PER_FRAME));
+  const [, settled] = useState(0);
+  // Rows before `cleared` have nothing left to wait for (this only grows); `waiting` is what the
+  // row at `cleared` waits for.
+  const cleared = useRef(0);
+  const waiting = useRef<Promise<void> | undefined>(undefined);
+  const want = Math.min(drawn, count);
+  if (!waiting.current)
+    while (cleared.current < want) {
+      const w = wait?.(cleared.current);
+      if (w) {
+        waiting.current = w;
+        break;
+      }
+      cleared.current++;
+    }
+  useEffect(() => {
+    const w = waiting.current;
+    void w?.then(() => {
+      if (waiting.current !== w) return;
+      waiting.current = undefined;
+      settled((n) => n + 1);
+    });
+  });
   // The rows drawn before the first paint lay out in full, so that their real height tells
   // whether the screen is full (a skipped row would count as its guessed 220).
   const firstScreen = useRef<number | undefined>(undefined);
   const box = useRef<HTMLDivElement>(null);
-  const shown = Math.min(drawn, count);
+  const shown = Math.min(want, cleared.current);
   useLayoutEffect(() => {
     if (shown >= count) return;
     const more = () => setDrawn((d) => Math.min(count, d + ROWS_PER_FRAME));
     const el = box.current;
+    if (!el) return;
     if (firstScreen.current === undefined) {
-      if (el && el.getBoundingClientRect().bottom < screenHeight) return more();
+      if (el.getBoundingClientRect().bottom < screenHeight) return more();
       firstScreen.current = shown;
     }
     const frame = requestAnimationFrame(more);
@@ -135,6 +173,7 @@ export function RowsInFrames({ count, screenHeight, row }: { count: number; scre
     );
   }
   const rows = slots.length > shown ? slots.slice(0, shown) : slots;
+  if (shown === 0 && count > 0 && holding) return holding;
   return (
     <div ref={box} data-testid="home-rows" style={{ display: 'flex', flexDirection: 'column' }}>
       {rows}

@@ -33,7 +33,8 @@ import { TavIcon } from '../../tav_icons/tav_icon';
 import { homeSections } from './home_sections';
 import { BuildErrorPlaceholder, guarded, objectOf, optText, reqText, RowsInFrames, SeparateCard, Tap } from './home_views';
 import { loadStrips, Strip } from './lazy_strip';
-import { homeMedia, preloadElementCode } from './home_media';
+import { homeMedia, preloadElementCode, rowCodeWait } from './home_media';
+import { appFontSettled, loadAppFont } from '../../platform/style/fonts';
 import {
   boxOf,
   BuildFailure,
@@ -163,14 +164,25 @@ export class _MainState extends TavStatefulPageState<MainState> {
     );
   }
 
+  // The row builder of the rows shown, kept while neither they nor the screen's width change:
+  // a new one builds every drawn row anew, which a page drawn again for another reason (a new
+  // screen height, a status builder subscribing anew) must not do while someone taps a card.
+  private rowBuilder?: { rows: readonly (DataModel | undefined)[]; width: number; build: (i: number) => ReactNode };
+
   rowsView(): ReactNode {
     const rows = this.controller!.resData.data ?? NO_ROWS;
+    const width = this.screenWidth;
+    if (this.rowBuilder?.rows !== rows || this.rowBuilder.width !== width)
+      this.rowBuilder = { rows, width, build: (i) => guarded(() => this.row(rows[i]), <BuildErrorPlaceholder kind="row" />) };
     return (
       <RowsInFrames
         key={rowsKey(rows)}
         count={rows.length}
         screenHeight={this.context.viewport.height}
-        row={(i) => guarded(() => this.row(rows[i]), <BuildErrorPlaceholder kind="row" />)}
+        row={this.rowBuilder.build}
+        // Text laid out before its font or its code is in grows when they come: the rows wait.
+        wait={(i) => (i === 0 && !appFontSettled() ? loadAppFont() : rowCodeWait(rows[i]))}
+        holding={this.loadingView()}
       />
     );
   }

@@ -1,6 +1,7 @@
 // Global styles mounted once at the app's root: the fonts and a small reset.
 import { Global } from '@emotion/react';
-import { appFontFamily, fontFaces } from './fonts';
+import { useEffect } from 'react';
+import { appFontFamily, fontFaces, loadAppFont } from './fonts';
 
 // overscroll-behavior keeps the browser's own pull-to-reload and bounce from firing over the
 // frames' pull-to-refresh.
@@ -10,5 +11,7 @@ body { font-family: ${appFontFamily}; -webkit-tap-highlight-color: transparent; 
 `;
 
 export function AppStyles() {
+  // The text font is asked for at once, beside the first requests, not when text first lays out.
+  useEffect(() => void loadAppFont(), []);
   return <Global styles={fontFaces + reset} />;
 }

@@ -25,3 +25,29 @@ export const fontFaces = `
   font-display: block;
 }
 `;
+
+// Text laid out before the app's font is in is laid out again when it comes (other line heights
+// and widths), moving whatever stands below it. Views whose place on screen must not change wait
+// for it, but not for ever: a font that is slow or fails leaves the fallback in place.
+export const APP_FONT_WAIT_MS = 3000;
+let appFont: Promise<void> | undefined;
+let appFontDone = false;
+
+/** Asks for the app's text font (once); settles when it is in, has failed, or the wait is over. */
+export function loadAppFont(): Promise<void> {
+  return (appFont ??= new Promise<void>((settle) => {
+    const done = () => {
+      appFontDone = true;
+      settle();
+    };
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    if (!fonts) return done();
+    setTimeout(done, APP_FONT_WAIT_MS);
+    fonts.load(`16px "${APP_FONT}"`, 'ا').then(done, done);
+  }));
+}
+
+/** Whether the wait for the app's font is over (see `loadAppFont`). */
+export function appFontSettled(): boolean {
+  return appFontDone;
+}
