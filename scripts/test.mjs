@@ -38,10 +38,12 @@ try {
   failed++;
 }
 if (built) {
-  // The first page's JavaScript stays within its budget: one check.
+  // The first page's JavaScript stays within its budget: one check. It is measured on a build
+  // as it ships, without the tests' harnesses (whose chunk list the tests' first page carries).
   const { firstPageReport, printReport, FIRST_PAGE_BUDGET } = await import('./size.mjs');
   try {
-    const r = firstPageReport('dist-test');
+    build('demo', { outDir: 'dist-size', ownFolder: true });
+    const r = firstPageReport('dist-size');
     printReport(r, 5);
     if (r.firstTotal <= FIRST_PAGE_BUDGET) passed++;
     else failed++;
