@@ -58,50 +58,55 @@ const settle = (page: Page) =>
 
 const FAIL_ONCE = { status: 500, rawBody: '<!doctype html><h1>Internal Server Error</h1>', contentType: 'text/html', times: 1 };
 
+// The blog's three endless lists, each opened at its first page, with its second page's request.
+type FurtherPageCase = { name: string; start: (page: Page) => Promise<void>; match: Scenario; list: (page: Page) => Locator; resource: 'posts' | 'comments'; before: number; after: number; nth: [number, string] };
+const furtherPageCases: FurtherPageCase[] = [
+  {
+    name: 'posts list',
+    start: async (page) => {
+      await open(page, LIST);
+      await expect(cards(page)).toHaveCount(20);
+    },
+    match: { match: '/wp-json/wp/v2/posts', params: { page: '2' } },
+    list: cards,
+    resource: 'posts',
+    before: 20,
+    after: 40,
+    nth: [20, 'خبر شماره 21”'],
+  },
+  {
+    name: 'search',
+    start: async (page) => {
+      await open(page, SEARCH);
+      await submit(page, 'ویژه');
+      await expect(results(page)).toHaveCount(20);
+    },
+    match: { match: '/wp-json/wp/v2/posts', params: { page: '2', search: 'ویژه' } },
+    list: results,
+    resource: 'posts',
+    before: 20,
+    after: 29,
+    // The 21st post with "ویژه" is the 141st of the site.
+    nth: [20, 'خبر شماره 141”'],
+  },
+  {
+    name: 'post comments',
+    start: async (page) => {
+      await open(page, post(2000));
+      await expect(comments(page)).toHaveCount(10);
+    },
+    match: { match: '/wp-json/wp/v2/comments', params: { page: '2', post: '2000' } },
+    list: comments,
+    resource: 'comments',
+    before: 10,
+    after: 12,
+    // Newest first: the eleventh is the site's second comment on the post.
+    nth: [10, 'دیدگاه 2 دربارهٔ خبر 1 –'],
+  },
+];
+
 test.describe('a further page that fails once is asked again at the next end of the scroll', () => {
-  const cases: { name: string; start: (page: Page) => Promise<void>; match: Scenario; list: (page: Page) => Locator; resource: 'posts' | 'comments'; before: number; after: number; pages: string[] }[] = [
-    {
-      name: 'posts list',
-      start: async (page: Page) => {
-        await open(page, LIST);
-        await expect(cards(page)).toHaveCount(20);
-      },
-      match: { match: '/wp-json/wp/v2/posts', params: { page: '2' } },
-      list: cards,
-      resource: 'posts',
-      before: 20,
-      after: 40,
-      pages: ['1', '2', '2'],
-    },
-    {
-      name: 'search',
-      start: async (page: Page) => {
-        await open(page, SEARCH);
-        await submit(page, 'ویژه');
-        await expect(results(page)).toHaveCount(20);
-      },
-      match: { match: '/wp-json/wp/v2/posts', params: { page: '2', search: 'ویژه' } },
-      list: results,
-      resource: 'posts',
-      before: 20,
-      after: 29,
-      pages: ['1', '2', '2'],
-    },
-    {
-      name: 'post comments',
-      start: async (page: Page) => {
-        await open(page, post(2000));
-        await expect(comments(page)).toHaveCount(10);
-      },
-      match: { match: '/wp-json/wp/v2/comments', params: { page: '2', post: '2000' } },
-      list: comments,
-      resource: 'comments',
-      before: 10,
-      after: 12,
-      pages: ['1', '2', '2'],
-    },
-  ];
-  for (const c of cases) {
+  for (const c of furtherPageCases) {
     test(c.name, async ({ page, backend }) => {
       await backend.scenario({ ...c.match, ...FAIL_ONCE });
       await c.start(page);
@@ -111,57 +116,13 @@ test.describe('a further page that fails once is asked again at the next end of 
       await expect(c.list(page)).toHaveCount(c.before);
       await pageUntil(page, c.list(page), c.after);
       // The failed page is asked again as page 2, not skipped.
-      expect(await pagesAsked(backend, c.resource)).toEqual(c.pages);
+      expect(await pagesAsked(backend, c.resource)).toEqual(['1', '2', '2']);
     });
   }
 });
 
 test.describe("a further page that fails once says so at the list's end, and its retry adds that page", () => {
-  const cases: { name: string; start: (page: Page) => Promise<void>; match: Scenario; list: (page: Page) => Locator; resource: 'posts' | 'comments'; before: number; after: number; nth: [number, string] }[] = [
-    {
-      name: 'posts list',
-      start: async (page) => {
-        await open(page, LIST);
-        await expect(cards(page)).toHaveCount(20);
-      },
-      match: { match: '/wp-json/wp/v2/posts', params: { page: '2' } },
-      list: cards,
-      resource: 'posts',
-      before: 20,
-      after: 40,
-      nth: [20, 'خبر شماره 21”'],
-    },
-    {
-      name: 'search',
-      start: async (page) => {
-        await open(page, SEARCH);
-        await submit(page, 'ویژه');
-        await expect(results(page)).toHaveCount(20);
-      },
-      match: { match: '/wp-json/wp/v2/posts', params: { page: '2', search: 'ویژه' } },
-      list: results,
-      resource: 'posts',
-      before: 20,
-      after: 29,
-      // The 21st post with "ویژه" is the 141st of the site.
-      nth: [20, 'خبر شماره 141”'],
-    },
-    {
-      name: 'post comments',
-      start: async (page) => {
-        await open(page, post(2000));
-        await expect(comments(page)).toHaveCount(10);
-      },
-      match: { match: '/wp-json/wp/v2/comments', params: { page: '2', post: '2000' } },
-      list: comments,
-      resource: 'comments',
-      before: 10,
-      after: 12,
-      // Newest first: the eleventh is the site's second comment on the post.
-      nth: [10, 'دیدگاه 2 دربارهٔ خبر 1 –'],
-    },
-  ];
-  for (const c of cases) {
+  for (const c of furtherPageCases) {
     test(c.name, async ({ page, backend }) => {
       await backend.scenario({ ...c.match, ...FAIL_ONCE });
       await c.start(page);

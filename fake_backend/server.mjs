@@ -137,6 +137,15 @@ export function createFakeBackend({ fixturesDir = path.join(here, 'fixtures', 'd
   /** key (substring of the path) -> scenario */
   let scenarios = [];
   let log = [];
+  const logRequest = (req, pathname, url, body) =>
+    log.push({
+      scope: req.headers['x-test-scope'] ?? null,
+      method: req.method,
+      path: pathname,
+      query: url.search,
+      headers: { 'content-type': req.headers['content-type'] ?? null },
+      body,
+    });
   /** Replies kept back until a test releases them by name: {name, scope, go}. */
   let held = [];
   const release = (keep) => {
@@ -173,14 +182,7 @@ export function createFakeBackend({ fixturesDir = path.join(here, 'fixtures', 'd
   function stallBody(req, pathname, url) {
     const s = takeScenario(req, pathname, url.searchParams, (x) => x.stopReadingAfter !== undefined);
     if (!s) return false;
-    log.push({
-      scope: req.headers['x-test-scope'] ?? null,
-      method: req.method,
-      path: pathname,
-      query: url.search,
-      headers: { 'content-type': req.headers['content-type'] ?? null },
-      body: '',
-    });
+    logRequest(req, pathname, url, '');
     let got = 0;
     req.on('data', (c) => {
       got += c.length;
@@ -232,14 +234,7 @@ export function createFakeBackend({ fixturesDir = path.join(here, 'fixtures', 'd
       else if (controlRoutes.has(cmd)) return send(res, 200, controlRoutes.get(cmd)(arg) ?? { ok: true });
       return send(res, 200, { ok: true });
     }
-    log.push({
-      scope: req.headers['x-test-scope'] ?? null,
-      method: req.method,
-      path: pathname,
-      query: url.search,
-      headers: { 'content-type': req.headers['content-type'] ?? null },
-      body: raw.toString('utf8'),
-    });
+    logRequest(req, pathname, url, raw.toString('utf8'));
     if (await applyScenario(req, res, pathname, url.searchParams)) return;
 
     // Panel: /api/app/<Kind>/<action>/<moduleId>/<token>
