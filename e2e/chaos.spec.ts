@@ -4,7 +4,7 @@
 // its retry brings the content back.
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/backend';
-import { swipe, touchSession } from './support/touch';
+import { pointLandsOn, swipe, touchSession } from './support/touch';
 import { linkHarness, modulePages, settled, watchErrors } from './support/module_pages';
 
 const HOME = 'module/xn_zmcqwdj8f3b/main';
@@ -23,7 +23,12 @@ async function sendForm(page: Page) {
 async function homeRowsBack(page: Page) {
   const row = page.getByTestId('home-row').first();
   await expect(page.getByTestId('home-rows')).toBeAttached();
-  if (!(await row.isVisible())) await swipe(await touchSession(page), { x: 300, y: 150 }, { x: 300, y: 420 });
+  if (!(await row.isVisible())) {
+    // The page may still be sliding in: the finger goes down on it once it is there.
+    const from = { x: 300, y: 150 };
+    await pointLandsOn(page, page.getByTestId('refresh-area').last(), from);
+    await swipe(await touchSession(page), from, { x: 300, y: 420 });
+  }
   await expect(row).toBeVisible();
 }
 

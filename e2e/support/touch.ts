@@ -1,5 +1,5 @@
 // Touch gestures through the browser's protocol, so the page sees real touch (and pointer) input.
-import type { CDPSession, Page } from '@playwright/test';
+import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
 
 type Point = { x: number; y: number };
 
@@ -12,6 +12,19 @@ export async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 
     type,
     touchPoints: points.map((p, id) => ({ x: p.x, y: p.y, id, radiusX: 1, radiusY: 1, force: 1 })),
   });
+}
+
+/**
+ * Waits until a finger put down at `p` lands on `target`: a page that is still sliding in lies
+ * below the point, and a touch there reaches the page under it.
+ */
+export async function pointLandsOn(page: Page, target: Locator, p: Point) {
+  const handle = await target.elementHandle();
+  await expect
+    .poll(() => page.evaluate(({ el, x, y }) => !!el && el.contains(document.elementFromPoint(x, y)), { el: handle, x: p.x, y: p.y }), {
+      message: `a finger at ${p.x},${p.y} should land on the page`,
+    })
+    .toBe(true);
 }
 
 /** One finger from `from` to `to` in small steps. */
