@@ -3,7 +3,7 @@
 // back by the fake site until the person's next action has happened, then let go.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Backend, type Scenario } from './support/backend';
-import { swipe, touchSession } from './support/touch';
+import { pointLandsOn, swipe, touchSession } from './support/touch';
 
 const LIST = 'module/xn_gtdgwbnbsp4s3xtr/main';
 const SEARCH = 'module/xn_gtdgwbnbsp4s3xtr/search';
@@ -46,6 +46,7 @@ async function submit(page: Page, term: string) {
 async function pullToRefresh(page: Page) {
   await scroller(page).evaluate((e) => e.scrollTo({ top: 0 }));
   await expect.poll(() => scroller(page).evaluate((e) => e.scrollTop)).toBe(0);
+  await pointLandsOn(page, scroller(page), { x: 200, y: 150 });
   await swipe(await touchSession(page), { x: 200, y: 150 }, { x: 200, y: 420 }, 14);
 }
 
