@@ -133,6 +133,17 @@ describe('route table', () => {
     expect(logger.lines).toEqual([]);
   });
 
+  it('"back" tapped again while the popped page is leaving pops nothing more', async () => {
+    void nav.push({ kind: 'page', builder: () => 'a' });
+    void nav.push({ kind: 'page', builder: () => 'b' });
+    await link('back');
+    await link('back');
+    expect(nav.routes.map((r) => r.view)).toEqual(['root', 'a']);
+    for (const r of [...nav.exitingRoutes]) nav.finishExit(r);
+    await link('back');
+    expect(nav.routes.map((r) => r.view)).toEqual(['root']);
+  });
+
   it('the home page link pushes a page each time; its future settles on pop', async () => {
     const first = link('module/xn_zmcqwdj8f3b/main');
     void link('module/xn_zmcqwdj8f3b/main');

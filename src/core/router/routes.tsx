@@ -149,8 +149,11 @@ export class OnlineRoutes {
   constructor(private readonly launcher: UrlLauncher = urlLauncher()) {
     const launch = (url: string) => this.launcher.launch(url);
     this.routes.set('none', async () => undefined);
-    // The navigator never pops its root, so "back" on the first page does nothing.
-    this.routes.set('back', async (context) => context.navigator.pop());
+    // The navigator never pops its root, so "back" on the first page does nothing. A tap while a
+    // page is still leaving is the second tap of a double tap: one tap leaves one page.
+    this.routes.set('back', async (context) => {
+      if (!context.navigator.leaving) context.navigator.pop();
+    });
     this.routes.set('tel', (_c, _d, _r, _p, _s, number) => launch('tel:' + encodeComponent(number)));
     this.routes.set('web', (_c, _d, _r, _p, _s, written) => {
       const address = written.replaceAll('||', '/');

@@ -34,6 +34,8 @@ export interface NavigatorApi {
   /** Pops unless the top page refuses; answers whether it popped. */
   maybePop(result?: unknown): Promise<boolean>;
   canPop(): boolean;
+  /** A popped page is still animating out (a person's second tap would land on the page below). */
+  readonly leaving?: boolean;
   pushReplacement<T = unknown>(route: RouteSpec, result?: unknown): Promise<T | undefined>;
   /** Pushes a route and removes every route below it. */
   pushAndRemoveAll?<T = unknown>(route: RouteSpec): Promise<T | undefined>;
