@@ -47,5 +47,6 @@ async function showHarness(name: string): Promise<void> {
 // open any link command, is left out of the build altogether.
 const harness = import.meta.env.VITE_TEST_HARNESS === '1' ? new URLSearchParams(window.location.search).get('harness') : null;
 if (harness) void showHarness(harness);
-// In a task of its own: evaluating the app's code is a long task already on a slow phone.
+// In a task of its own, after the code has been evaluated: the two together would make one long
+// task on a slow phone.
 else setTimeout(main, 0);
