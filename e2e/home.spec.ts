@@ -134,7 +134,8 @@ test.describe('the home page', () => {
 
   test('texts in fixed-height cards give up whole lines, in rows that come on screen later too', async ({ page }) => {
     await openHome(page);
-    // Strips draw their cards once their code is there.
+    // Every row drawn (the later ones off screen), and strips draw their cards once their code is there.
+    await expect(page.getByTestId('home-row')).toHaveCount(demoRows);
     await expect(page.getByTestId('home-strip-loading')).toHaveCount(0);
     const texts = '[data-fit-lines] [data-kit-text]';
     const below = await page.evaluate((sel) => [...document.querySelectorAll(sel)].map((e, i) => (e.getBoundingClientRect().top > innerHeight ? i : -1)).filter((i) => i >= 0), texts);

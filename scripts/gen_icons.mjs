@@ -71,12 +71,13 @@ interface Tables {
 }
 
 let tables: Tables | undefined;
+let alphabetical: Map<string, Fa47IconData> | undefined;
 
 // The text is small on the wire; its maps are built once, when an icon is first asked for.
 function icons(): Tables {
   if (tables) return tables;
-  const named: [string, Fa47IconData][] = [];
-  const glyphs: [string, Fa47IconData][] = [];
+  const byName = new Map<string, Fa47IconData>();
+  const byGlyph = new Map<string, Fa47IconData>();
   let cp = ${FIRST - 1};
   for (const entry of PACKED.split(' ')) {
     let name = entry;
@@ -88,11 +89,17 @@ function icons(): Tables {
     }
     const alias = name[0] === '~';
     const key = 'fa_' + (alias ? name.slice(1) : name);
-    named.push([key, fa(cp)]);
-    if (!alias) glyphs.push([key, fa(cp)]);
+    const icon = fa(cp);
+    byName.set(key, icon);
+    if (!alias) byGlyph.set(key, icon);
   }
-  named.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
-  return (tables = { byName: new Map(named), byGlyph: new Map(glyphs) });
+  return (tables = { byName, byGlyph });
+}
+
+// Put in order only for the list of every name: a look-up, often on a phone's first screen,
+// needs none.
+function byNameInOrder(): Map<string, Fa47IconData> {
+  return (alphabetical ??= new Map([...icons().byName].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))));
 }
 
 /** A read-only view of one of the maps, built at first use. */
@@ -125,7 +132,7 @@ class LazyIconMap implements ReadonlyMap<string, Fa47IconData> {
 }
 
 /** Every Font Awesome 4.7 name ("fa_" and the name with "_" for "-"), aliases included, alphabetical. */
-export const tavIcons: ReadonlyMap<string, Fa47IconData> = new LazyIconMap(() => icons().byName);
+export const tavIcons: ReadonlyMap<string, Fa47IconData> = new LazyIconMap(byNameInOrder);
 
 /** The same icons in code-point order, one name per glyph. */
 export const tavIconsByGlyph: ReadonlyMap<string, Fa47IconData> = new LazyIconMap(() => icons().byGlyph);

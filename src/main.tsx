@@ -4,24 +4,27 @@ import { Main as UpdateAlertPage } from './modules/xn_omcqaejquy67e8zha/structur
 import { UpdateAlertController } from './modules/xn_omcqaejquy67e8zha/update_alert_controller';
 import { Design as UpdateAlertDesign } from './skeletons/default_UpdateAlert_structure1/design';
 import { AppStyles } from './platform/style/app_styles';
-import { AppRoot } from './start_up/app_root';
+import { AppRoot, routeObserver } from './start_up/app_root';
 import { platformServices, startUp } from './start_up/start_up';
+import { GlobalState } from './core/global_state/global_state';
+import { checkVersion } from './modules/xn_omcqaejquy67e8zha/version_check';
+import { prefetchHome } from './modules/xn_zmcqwdj8f3b/main';
 
 // Start-up: the process-wide services in their order, then the one root, drawn without waiting
 // for the notification prompt's answer or the documents folder.
 function main(): void {
   startUp(platformServices());
+  // The version check and the home rows leave side by side before the first draw, which takes a
+  // while on a slow phone; the home page still shows only once the gate opens.
+  const globalState = new GlobalState(routeObserver());
+  const versionCheck = checkVersion();
+  prefetchHome(globalState);
   createRoot(document.getElementById('root')!).render(
     <>
       <AppStyles />
       <AppRoot
-        home={<UpdateAlertController
-            child={<HomePage />}
-            waitingPage={<UpdateAlertPage />}
-            design={new UpdateAlertDesign()}
-            // The home rows come alongside the check; the page still shows only once the gate opens.
-            alongside={(context) => void context.globalState.module_Elementor_xn_zmcqwdj8f3b_mainstate.prefetch()}
-          />}
+        createGlobalState={() => globalState}
+        home={<UpdateAlertController child={<HomePage />} waitingPage={<UpdateAlertPage />} design={new UpdateAlertDesign()} check={() => versionCheck} />}
       />
     </>,
   );
@@ -44,4 +47,6 @@ async function showHarness(name: string): Promise<void> {
 // open any link command, is left out of the build altogether.
 const harness = import.meta.env.VITE_TEST_HARNESS === '1' ? new URLSearchParams(window.location.search).get('harness') : null;
 if (harness) void showHarness(harness);
-else main();
+// In a task of its own, after the code has been evaluated: the two together would make one long
+// task on a slow phone.
+else setTimeout(main, 0);

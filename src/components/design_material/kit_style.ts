@@ -10,11 +10,13 @@ export const APP_FONT = 'AppGlobalFont, sans-serif';
 /** How a frame clips its content; anything but none clips to its rounded shape. */
 export type Clip = 'none' | 'hardEdge' | 'antiAlias' | 'antiAliasWithSaveLayer';
 
-const shadows = createTheme().shadows;
+// Made on first use: a theme takes a while to make, and the app's first task is long enough.
+let shadows: readonly string[] | undefined;
 
 /** The material shadow of an elevation (MUI's 25 steps, nearest step). */
 export function elevationShadow(elevation: number): string {
   if (!(elevation > 0)) return 'none';
+  shadows ??= createTheme().shadows;
   return shadows[Math.min(24, Math.max(1, Math.round(elevation)))];
 }
 

@@ -6,7 +6,6 @@ import { TavButtonLink } from '../../components/design_material/button/tav_butto
 import { TavButtonText } from '../../components/design_material/button/tav_button_text';
 import type { TavDialogHtml } from '../../components/material_component/dialog/tav_dialog_html';
 import type { Design } from '../../core/design/design';
-import type { BuildContext } from '../../core/page/build_context';
 import { StatefulPageHost } from '../../core/page/page_host';
 import { TavViewState } from '../../core/page/page';
 import { urlLauncher } from '../../platform/url_launcher/url_launcher';
@@ -18,8 +17,8 @@ export interface UpdateAlertControllerProps {
   child: ReactNode;
   waitingPage: ReactNode;
   design: Design;
-  /** Started with the check: work for the page behind the gate that need not wait for it. */
-  alongside?: (context: BuildContext) => void;
+  /** The version check, when start-up has sent it already. */
+  check?: () => Promise<MainData | undefined>;
 }
 
 export class _UpdateAlertControllerState extends TavViewState {
@@ -41,7 +40,6 @@ export class _UpdateAlertControllerState extends TavViewState {
     if (this.started) return;
     this.started = true;
     void this.checkUpdate();
-    this.widget.alongside?.(this.context);
   }
 
   async checkUpdate(): Promise<void> {
@@ -118,5 +116,5 @@ export class _UpdateAlertControllerState extends TavViewState {
 }
 
 export function UpdateAlertController(props: UpdateAlertControllerProps) {
-  return <StatefulPageHost create={() => new _UpdateAlertControllerState(props)} />;
+  return <StatefulPageHost create={() => new _UpdateAlertControllerState(props, props.check)} />;
 }

@@ -2,7 +2,7 @@
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useTestRoot } from '../../test_support/dom_root';
-import { RowsInFrames } from './home_views';
+import { ROWS_PER_FRAME, RowsInFrames } from './home_views';
 
 describe('RowsInFrames', () => {
   const t = useTestRoot();
@@ -31,6 +31,26 @@ describe('RowsInFrames', () => {
     const once = Array.from({ length: 200 }, (_, i) => i);
     expect(built).toEqual(once);
     expect(drawn).toEqual(once);
+  });
+
+  it.each([
+    ['heavy rows come one a frame', 30, [4, 5, 6]],
+    ['light rows come a few a frame', 1, [3 + ROWS_PER_FRAME, 3 + 2 * ROWS_PER_FRAME, 3 + 3 * ROWS_PER_FRAME]],
+  ])('once the screen is full, %s', (_, cost, counts) => {
+    // Each row takes `cost` ms to build; frames run when the test says.
+    let clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => clock);
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((f) => frames.push(f));
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(() => undefined);
+    const row = (i: number) => ((clock += cost), <div data-testid="probe">{i}</div>);
+    act(() => t.root.render(<RowsInFrames count={20} screenHeight={900} row={row} />));
+    const seen: number[] = [];
+    for (let k = 0; k < 3; k++) {
+      act(() => frames.shift()!(0));
+      seen.push(t.container.querySelectorAll('[data-testid=probe]').length);
+    }
+    expect(seen).toEqual(counts);
   });
 
   it('builds the rows anew when the page gives a new row builder (new metrics)', () => {

@@ -94,8 +94,11 @@ export function SeparateCard({ R, title, onTap, icon, image }: { R: DesignConten
   );
 }
 
-/** Rows added per frame once the screen is full. */
+/** Rows added per frame once the screen is full, at most. */
 export const ROWS_PER_FRAME = 3;
+// What one frame's rows may take to build: heavier rows (strips of cards, long texts) come fewer
+// at a time, down to one a frame, so that a slow phone still answers a tap between frames.
+const FRAME_BUDGET_MS = 24;
 
 // Rows off screen skip layout and paint until they come near.
 const OFF_SCREEN_ROW: CSSProperties = { contentVisibility: 'auto', containIntrinsicSize: 'auto 220px' };
@@ -148,16 +151,20 @@ export function RowsInFrames({
   const firstScreen = useRef<number | undefined>(undefined);
   const box = useRef<HTMLDivElement>(null);
   const shown = Math.min(want, cleared.current);
+  // When the last rows began to be built, and how many they were (see the budget above).
+  const batch = useRef({ start: 0, rows: 0 });
   useLayoutEffect(() => {
     if (shown >= count) return;
-    const more = () => setDrawn((d) => Math.min(count, d + ROWS_PER_FRAME));
     const el = box.current;
     if (!el) return;
     if (firstScreen.current === undefined) {
-      if (el.getBoundingClientRect().bottom < screenHeight) return more();
+      if (el.getBoundingClientRect().bottom < screenHeight) return setDrawn((d) => Math.min(count, d + ROWS_PER_FRAME));
       firstScreen.current = shown;
     }
-    const frame = requestAnimationFrame(more);
+    const { start, rows } = batch.current;
+    const perRow = rows > 0 ? (performance.now() - start) / rows : 0;
+    const next = perRow > 0 ? Math.max(1, Math.min(ROWS_PER_FRAME, Math.floor(FRAME_BUDGET_MS / perRow))) : ROWS_PER_FRAME;
+    const frame = requestAnimationFrame(() => setDrawn((d) => Math.min(count, d + next)));
     return () => cancelAnimationFrame(frame);
   }, [shown, count, screenHeight]);
   // A row once drawn is kept as it is while the next ones join (the same element is not built
@@ -165,6 +172,7 @@ export function RowsInFrames({
   const built = useRef<{ row: typeof row; slots: ReactNode[] }>({ row, slots: [] });
   if (built.current.row !== row) built.current = { row, slots: [] };
   const slots = built.current.slots;
+  if (slots.length < shown) batch.current = { start: performance.now(), rows: shown - slots.length };
   for (let i = slots.length; i < shown; i++) {
     slots.push(
       <div key={i} data-testid="home-row-slot" style={i < (firstScreen.current ?? Infinity) ? undefined : OFF_SCREEN_ROW}>

@@ -20,6 +20,7 @@ import { TavRowCardFullInfoInkWell } from '../../components/design_material/card
 import { TavCardFrame } from '../../components/design_material/card_frame';
 import { HtmlOptions } from '../../components/design_material/html/html_options';
 import { LazyTavHtmlView } from '../../components/design_material/html/lazy_tav_html_view';
+import type { GlobalState } from '../../core/global_state/global_state';
 import { APP_FONT, elevationShadow, pairStyle } from '../../components/design_material/kit_style';
 import { TavGestureDetector } from '../../components/design_material/tav_gesture_detector';
 import { TavImageNetwork, type TavImage } from '../../components/design_material/tav_image';
@@ -63,6 +64,20 @@ function rowsKey(rows: readonly (DataModel | undefined)[]): number {
     preloadElementCode(rows);
   }
   return k;
+}
+
+/**
+ * Starts, before the app's first draw, what the home page needs first: its rows and the code of
+ * its strips; the code of the rows' element kinds as soon as the rows are in, which may be well
+ * before the gate opens.
+ */
+export function prefetchHome(globalState: GlobalState): void {
+  const controller = globalState.module_Elementor_xn_zmcqwdj8f3b_mainstate;
+  void controller.prefetch().then(() => {
+    const rows = controller.resData.data;
+    if (rows) rowsKey(rows);
+  });
+  loadStrips().catch(() => undefined);
 }
 
 export class _MainState extends TavStatefulPageState<MainState> {
