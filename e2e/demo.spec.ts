@@ -200,6 +200,9 @@ test.describe('the demo home page', () => {
           return !!was && !!now && was.x === now.x && was.y === now.y && was.width === now.width && was.height === now.height;
         }, { intervals: [100] })
         .toBe(true);
+      // A person taps what the screen shows: rows that came into view by a scroll are drawn, and
+      // so hit, only from the next frame (the rows' content-visibility skips them until then).
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
       await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
       await expectModule(page, e.command);
       expect(notFound).toEqual([]);
