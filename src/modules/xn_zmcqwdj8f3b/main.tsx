@@ -75,6 +75,7 @@ export function prefetchHome(globalState: GlobalState): void {
   const controller = globalState.module_Elementor_xn_zmcqwdj8f3b_mainstate;
   void controller.prefetch().then(() => {
     const rows = controller.resData.data;
+    // Keying the rows asks for their element kinds' code, once for this set of rows.
     if (rows) rowsKey(rows);
   });
   loadStrips().catch(() => undefined);
