@@ -21,8 +21,28 @@ function eagerFirstPage(): Plugin {
   };
 }
 
+// MUI's createTheme holds the CSS-variables theme builder for `cssVariables: true`, which the app
+// never asks for (its themes are plain, and MUI's own default theme is too): leaving the builder
+// out keeps its few kilobytes off the first page. A theme that does ask fails loudly.
+const NO_VARS_THEME = '\0no-css-vars-theme';
+function plainThemesOnly(): Plugin {
+  return {
+    name: 'plain-themes-only',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source === './createThemeWithVars.mjs' && importer && /[\\/]@mui[\\/]material[\\/]styles[\\/]createTheme\.mjs$/.test(importer)) return NO_VARS_THEME;
+      return null;
+    },
+    load(id) {
+      if (id !== NO_VARS_THEME) return null;
+      return "export default function createThemeWithVars() { throw new Error('This app builds MUI themes without CSS variables.'); }";
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), pdfjsAssets(), eagerFirstPage()],
+  plugins: [react(), pdfjsAssets(), eagerFirstPage(), plainThemesOnly()],
   // Absolute asset addresses: the page served for /some/path still finds its chunks.
   base: '/',
   // The manifest tells the size report which chunks the first page imports.
