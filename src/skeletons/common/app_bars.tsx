@@ -4,7 +4,6 @@ import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import { createTheme, useTheme, type Theme } from '@mui/material/styles';
 import { ThemeProvider } from '../../platform/style/theme_provider';
-import { createSvgIcon } from '@mui/material/utils';
 import { createContext, Fragment, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { ScrollController } from '../../platform/scroll/scroll_controller';
 import { argbToCss } from '../../platform/style/colors';
@@ -13,7 +12,30 @@ import { useCanPop, useMaybePop } from './can_pop';
 export const TOOLBAR_HEIGHT = 56;
 export const FIXED_APP_BAR_HEIGHT = 60;
 
-const ArrowBackIcon = createSvgIcon(<path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />, 'ArrowBack');
+// Drawn as Material's own icon component draws it (a 24 px glyph in the text colour), without that
+// component's code on the first page, where no page can go back.
+function ArrowBackIcon() {
+  return (
+    <svg
+      focusable="false"
+      aria-hidden="true"
+      viewBox="0 0 24 24"
+      data-testid="ArrowBackIcon"
+      style={{
+        userSelect: 'none',
+        width: '1em',
+        height: '1em',
+        display: 'inline-block',
+        flexShrink: 0,
+        fill: 'currentColor',
+        fontSize: '1.5rem',
+        transition: 'fill 200ms cubic-bezier(0.4, 0, 0.2, 1) 0ms',
+      }}
+    >
+      <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
+    </svg>
+  );
+}
 
 export interface AppBarProps {
   title: ReactNode;
