@@ -52,6 +52,11 @@ export default defineConfig({
     manifest: true,
     // The app runs in Android's Chromium web view, which has module preloading of its own.
     modulePreload: { polyfill: false },
+    rolldownOptions: {
+      // Emotion imports this helper bare, for its withTheme, which the app never uses; the helper
+      // has no effects of its own, so it may go when nothing calls it.
+      treeshake: { moduleSideEffects: [{ test: /[\\/]node_modules[\\/]hoist-non-react-statics[\\/]/, sideEffects: false }] },
+    },
   },
   test: {
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'fake_backend/**/*.test.ts', 'scripts/**/*.test.ts'],
